@@ -1,0 +1,41 @@
+import { type RandomSource, seededRandom } from "./random";
+import { deviceStorage, type KeyValueStorage, probeSessionStorage } from "./storage";
+
+/** The device's console, with a normal and an error channel. */
+export interface GameConsole {
+  log(...parts: unknown[]): void;
+  error(...parts: unknown[]): void;
+}
+
+/**
+ * The one place the game reaches the device: storage, date, clock, random numbers, dialogs and the
+ * console. Each member can be replaced (tests, the e2e hook) before the game starts.
+ */
+export const Platform = {
+  storage: deviceStorage() as KeyValueStorage,
+
+  /** True when the per-visit storage accepts a write (see `probeSessionStorage`). */
+  probeSessionStorage: probeSessionStorage as () => boolean,
+
+  /** The device's local day of the month, 1 to 31. */
+  dayOfMonth: (): number => new Date().getDate(),
+
+  /** Milliseconds from an arbitrary origin, for measuring durations. */
+  now: (): number => (globalThis.performance ? globalThis.performance.now() : Date.now()),
+
+  /** Uniform random numbers in [0, 1) for game decisions. */
+  random: Math.random as RandomSource,
+
+  /** A blocking alert dialog; without a window (Node) it goes to the console. */
+  alert: (text: string): void => {
+    if (typeof globalThis.alert === "function") globalThis.alert(text);
+    else Platform.console.log(text);
+  },
+
+  console: globalThis.console as GameConsole,
+
+  /** Makes game decisions repeatable from now on. */
+  seedRandom(seed: number): void {
+    Platform.random = seededRandom(seed);
+  },
+};

@@ -1,0 +1,3 @@
+export { type GameConsole, Platform } from "./Platform";
+export { type RandomSource, randomInt, seededRandom } from "./random";
+export { deviceStorage, type KeyValueStorage, MemoryStorage, probeSessionStorage } from "./storage";
