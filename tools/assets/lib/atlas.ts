@@ -1,0 +1,149 @@
+// Packs frames drawn with code into one texture atlas: a PNG sheet and its XML description
+// (<TextureAtlas imagePath width height><SubTexture name x y width height [frameX frameY frameWidth
+// frameHeight]/>…). Frames are drawn at their full size, their transparent border is trimmed away,
+// and the trimmed rectangle is packed; the XML tells the loader where it sat in the full frame.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { MaxRectsPacker } from "maxrects-packer";
+
+/** Draws one frame into a transparent canvas of exactly `width` x `height` pixels. */
+export type DrawFrame = (ctx: SKRSContext2D, width: number, height: number) => void;
+
+export interface FrameSpec {
+  name: string;
+  /** Full size of the frame, as the game addresses it. */
+  width: number;
+  height: number;
+  draw: DrawFrame;
+}
+
+export interface AtlasOptions {
+  /** Path without extension, e.g. "assets/texture_atlas_1": writes .png and .xml beside each other. */
+  basePath: string;
+  frames: FrameSpec[];
+  /** Largest sheet side; the sheet is cropped to what the frames use. */
+  maxSize?: number;
+  /** Trim transparent borders (default true). */
+  trim?: boolean;
+  /** Write width/height attributes on the root element (default true). */
+  writeSheetSize?: boolean;
+}
+
+interface Trimmed {
+  spec: FrameSpec;
+  canvas: Canvas;
+  /** Offset of the kept rectangle inside the full frame. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Pixels around each packed frame, so bilinear filtering never bleeds a neighbour in. */
+const PADDING = 2;
+
+export function renderFrame(spec: FrameSpec): Canvas {
+  const canvas = createCanvas(spec.width, spec.height);
+  const ctx = canvas.getContext("2d");
+  ctx.save();
+  spec.draw(ctx, spec.width, spec.height);
+  ctx.restore();
+  return canvas;
+}
+
+/** The smallest rectangle holding every pixel with alpha above zero (the whole frame if empty). */
+export function opaqueBounds(canvas: Canvas): { left: number; top: number; width: number; height: number } {
+  const { width, height } = canvas;
+  const data = canvas.getContext("2d").getImageData(0, 0, width, height).data;
+  let left = width;
+  let top = height;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < height; y++) {
+    const row = y * width * 4;
+    for (let x = 0; x < width; x++) {
+      if (data[row + x * 4 + 3] !== 0) {
+        if (x < left) left = x;
+        if (x > right) right = x;
+        if (y < top) top = y;
+        if (y > bottom) bottom = y;
+      }
+    }
+  }
+  if (right < 0) return { left: 0, top: 0, width: 1, height: 1 };
+  return { left, top, width: right - left + 1, height: bottom - top + 1 };
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/** Draws, trims, packs and writes one atlas. Returns the sheet size. */
+export function writeAtlas(options: AtlasOptions): { width: number; height: number } {
+  const { basePath, frames, maxSize = 4096, trim = true, writeSheetSize = true } = options;
+  const seen = new Set<string>();
+  for (const frame of frames) {
+    if (seen.has(frame.name)) throw new Error(`${basePath}: frame "${frame.name}" is defined twice`);
+    seen.add(frame.name);
+  }
+
+  const trimmed: Trimmed[] = frames.map((spec) => {
+    const canvas = renderFrame(spec);
+    const box = trim ? opaqueBounds(canvas) : { left: 0, top: 0, width: spec.width, height: spec.height };
+    return { spec, canvas, ...box };
+  });
+
+  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: Trimmed }>(
+    maxSize,
+    maxSize,
+    PADDING,
+    { smart: true, pot: false, square: false, allowRotation: false, border: PADDING },
+  );
+  // Largest first packs tighter; ties keep the frames' own order so the output is deterministic.
+  const order = [...trimmed].sort((a, b) => b.width * b.height - a.width * a.height || b.height - a.height);
+  for (const item of order) packer.add(item.width, item.height, item);
+  if (packer.bins.length !== 1) {
+    throw new Error(`${basePath}: the frames do not fit one ${maxSize} x ${maxSize} sheet (${packer.bins.length})`);
+  }
+  const bin = packer.bins[0];
+  const sheetWidth = Math.max(...bin.rects.map((r) => r.x + r.width)) + PADDING;
+  const sheetHeight = Math.max(...bin.rects.map((r) => r.y + r.height)) + PADDING;
+
+  const sheet = createCanvas(sheetWidth, sheetHeight);
+  const ctx = sheet.getContext("2d");
+  const placed = new Map<Trimmed, { x: number; y: number }>();
+  for (const rect of bin.rects) {
+    const item = rect.data;
+    ctx.drawImage(item.canvas, item.left, item.top, item.width, item.height, rect.x, rect.y, item.width, item.height);
+    placed.set(item, { x: rect.x, y: rect.y });
+  }
+
+  const imageName = basePath.split("/").pop() + ".png";
+  const sizeAttributes = writeSheetSize ? ` width="${sheetWidth}" height="${sheetHeight}"` : "";
+  const lines = [`<?xml version="1.0" encoding="UTF-8"?>`, `<TextureAtlas imagePath="${imageName}"${sizeAttributes}>`];
+  for (const item of trimmed) {
+    const at = placed.get(item)!;
+    const isTrimmed =
+      item.left !== 0 || item.top !== 0 || item.width !== item.spec.width || item.height !== item.spec.height;
+    const trimAttributes = isTrimmed
+      ? ` frameX="${-item.left}" frameY="${-item.top}" frameWidth="${item.spec.width}" frameHeight="${item.spec.height}"`
+      : "";
+    lines.push(
+      `  <SubTexture name="${escapeXml(item.spec.name)}" x="${at.x}" y="${at.y}" width="${item.width}" height="${item.height}"${trimAttributes}/>`,
+    );
+  }
+  lines.push("</TextureAtlas>", "");
+
+  mkdirSync(dirname(basePath), { recursive: true });
+  writeFileSync(`${basePath}.png`, sheet.toBuffer("image/png"));
+  writeFileSync(`${basePath}.xml`, lines.join("\n"));
+  return { width: sheetWidth, height: sheetHeight };
+}
+
+/** Frame names of a numbered family: prefix + four digits (or `digits`), from `first` to `last`. */
+export function numberedNames(prefix: string, first: number, last: number, digits = 4): string[] {
+  const names: string[] = [];
+  for (let n = first; n <= last; n++) names.push(prefix + String(n).padStart(digits, "0"));
+  return names;
+}
