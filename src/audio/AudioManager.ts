@@ -1,0 +1,191 @@
+import { AUDIO_EFFECTS_KEY, SOUND_TRACK_KEYS, type SoundTrack } from "./SoundTrack";
+
+/** The part of a framework sound that the manager drives. */
+export interface GameSound {
+  readonly isPlaying: boolean;
+  readonly isPaused: boolean;
+  play(markerOrConfig?: string | SoundConfig, config?: SoundConfig): boolean;
+  stop(): boolean;
+  pause(): boolean;
+  resume(): boolean;
+  setVolume(value: number): unknown;
+  /** Markers of a sound sprite, by name. */
+  readonly markers?: Record<string, unknown>;
+}
+
+export interface SoundConfig {
+  loop?: boolean;
+  volume?: number;
+  seek?: number;
+}
+
+/** What the manager needs from the game: its sound system and the decoded audio in its cache. */
+export interface AudioHost {
+  sound: {
+    add(key: string, config?: SoundConfig): unknown;
+    addAudioSprite(key: string, config?: SoundConfig): unknown;
+  };
+  cache: { audio: { exists(key: string): boolean }; json: { exists(key: string): boolean } };
+}
+
+/** Where the two switches are kept between runs: `audioState` of the saved record. */
+export interface AudioSwitchStore {
+  read(): readonly [musicMuted: boolean, effectsMuted: boolean];
+  write(musicMuted: boolean, effectsMuted: boolean): void;
+}
+
+const INSTANTIATION_ERROR = "Error: Instantiation failed: Use AudioManager.getInstance() instead of new.";
+
+/**
+ * Every track and effect of the game plays through this one object. It owns the four looping music
+ * tracks and the sound sprite of effects, and keeps the player's two switches (music, effects).
+ *
+ * One music track sounds at a time: asking for a track stops any other that is playing or paused, so a
+ * match track never carries on under the result screen's music.
+ */
+export class AudioManager {
+  private static instance: AudioManager | undefined;
+
+  /** Keeps the switches in the saved record; set by the game before `init`. */
+  static switchStore: AudioSwitchStore | undefined;
+
+  game: AudioHost | undefined;
+  /** The tracks by `SoundTrack`; a track whose sound never decoded is missing. */
+  musicsArray: (GameSound | undefined)[] = [];
+  /** The effects' sound sprite; missing when it never decoded. */
+  audioSprite: GameSound | undefined;
+  musicPlayingIndex: SoundTrack | undefined;
+  effectPlayingKey: string | undefined;
+  volume = 1;
+  _isMusicMuted = false;
+  _areEffectsMuted = false;
+
+  /** One voice per marker, so different effects overlap and a repeated one restarts. */
+  private readonly effectVoices = new Map<string, GameSound>();
+
+  constructor() {
+    if (AudioManager.instance) throw new Error(INSTANTIATION_ERROR);
+    AudioManager.instance = this;
+  }
+
+  static getInstance(): AudioManager {
+    return AudioManager.instance ?? new AudioManager();
+  }
+
+  /** Takes the switches from the saved record and creates the tracks and the sound sprite. */
+  init(game: AudioHost): void {
+    this.game = game;
+    const stored = AudioManager.switchStore?.read() ?? [false, false];
+    this._isMusicMuted = stored[0] === true;
+    this._areEffectsMuted = stored[1] === true;
+    this.musicsArray = SOUND_TRACK_KEYS.map((key) =>
+      game.cache.audio.exists(key) ? (game.sound.add(key, { volume: 1, loop: true }) as GameSound) : undefined,
+    );
+    this.audioSprite = this.createSpriteVoice();
+  }
+
+  playMusic(track: SoundTrack | undefined | null): void {
+    if (track === undefined || track === null) return;
+    this.musicPlayingIndex = track;
+    this.stopOtherTracks(track);
+    if (this._isMusicMuted) return;
+    const music = this.musicsArray[track];
+    if (music && !music.isPlaying) music.play({ seek: 0, loop: true, volume: this.volume });
+  }
+
+  stopMusic(track: SoundTrack | undefined | null): void {
+    if (track === undefined || track === null) return;
+    const music = this.musicsArray[track];
+    if (music && (music.isPlaying || music.isPaused)) music.stop();
+  }
+
+  pauseMusic(): void {
+    const music = this.currentTrack();
+    if (music?.isPlaying) music.pause();
+  }
+
+  /** Resumes the current track where it was paused, or starts it over when it was not paused. */
+  resumeMusic(): void {
+    const music = this.currentTrack();
+    if (!music || this._isMusicMuted || music.isPlaying) return;
+    if (music.isPaused) music.resume();
+    else music.play({ seek: 0, loop: true, volume: this.volume });
+  }
+
+  /** Sets the volume of the current track at once, and of every track and effect played later. */
+  setVolumePlayingMusic(volume: number): void {
+    this.volume = volume;
+    this.currentTrack()?.setVolume(volume);
+  }
+
+  playEffect(marker: string | undefined | null): void {
+    if (!marker || this._areEffectsMuted) return;
+    const voice = this.effectVoice(marker);
+    if (!voice) return;
+    this.effectPlayingKey = marker;
+    // Playing a voice that still sounds starts it again from the marker's beginning.
+    voice.play(marker, { volume: this.volume });
+  }
+
+  stopEffect(marker: string | undefined | null): void {
+    if (!marker) return;
+    const voice = this.effectVoices.get(marker);
+    if (voice && (voice.isPlaying || voice.isPaused)) voice.stop();
+  }
+
+  get isMusicMuted(): boolean {
+    return this._isMusicMuted;
+  }
+
+  set isMusicMuted(muted: boolean) {
+    this._isMusicMuted = muted;
+    if (muted) this.pauseMusic();
+    else this.resumeMusic();
+    this.storeSwitches();
+  }
+
+  get areEffectsMuted(): boolean {
+    return this._areEffectsMuted;
+  }
+
+  set areEffectsMuted(muted: boolean) {
+    this._areEffectsMuted = muted;
+    if (muted) this.stopEffect(this.effectPlayingKey);
+    this.storeSwitches();
+  }
+
+  private currentTrack(): GameSound | undefined {
+    return this.musicPlayingIndex === undefined ? undefined : this.musicsArray[this.musicPlayingIndex];
+  }
+
+  private stopOtherTracks(track: SoundTrack): void {
+    this.musicsArray.forEach((music, index) => {
+      if (index !== track && music && (music.isPlaying || music.isPaused)) music.stop();
+    });
+  }
+
+  private createSpriteVoice(): GameSound | undefined {
+    const game = this.game;
+    if (!game?.cache.audio.exists(AUDIO_EFFECTS_KEY) || !game.cache.json.exists(AUDIO_EFFECTS_KEY)) {
+      return undefined;
+    }
+    return game.sound.addAudioSprite(AUDIO_EFFECTS_KEY, { volume: this.volume }) as GameSound;
+  }
+
+  private effectVoice(marker: string): GameSound | undefined {
+    if (!this.audioSprite?.markers || !Object.hasOwn(this.audioSprite.markers, marker)) return undefined;
+    let voice = this.effectVoices.get(marker);
+    if (!voice) {
+      // The first marker played takes the sprite itself; others get a voice of their own.
+      const spriteInUse = [...this.effectVoices.values()].includes(this.audioSprite);
+      voice = spriteInUse ? this.createSpriteVoice() : this.audioSprite;
+      if (!voice) return undefined;
+      this.effectVoices.set(marker, voice);
+    }
+    return voice;
+  }
+
+  private storeSwitches(): void {
+    AudioManager.switchStore?.write(this._isMusicMuted, this._areEffectsMuted);
+  }
+}
