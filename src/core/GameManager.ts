@@ -1,0 +1,285 @@
+import type Phaser from "phaser";
+import type { GameData, TournamentData, TournamentsFile } from "../data/records";
+import { Platform } from "../platform/Platform";
+import { GameConstants } from "./GameConstants";
+import { GameVars } from "./GameVars";
+import { createFreshGameData, parseGameData } from "./savedRecord";
+
+/**
+ * What the saved-record code needs of the audio manager: its two mute switches. Their setters put the
+ * new state into `audioState` and store the record themselves.
+ */
+export interface AudioMuteSwitches {
+  isMusicMuted: boolean;
+  areEffectsMuted: boolean;
+}
+
+/** The game's static controller: start-up, the saved record, and (later) the scene flow and progression. */
+export class GameManager {
+  /** The game object, set by `init`. */
+  static game: Phaser.Game | null = null;
+  /** Team whose atlas is loaded for each side of a match; none until the first match. */
+  static lastPlayerTeamID: number | null = null;
+  static lastAdversaryTeamID: number | null = null;
+
+  /**
+   * The audio manager registers itself here when it starts (`GameManager.audioSwitches = this`).
+   * Until then `changeAudioPreferences` changes `audioState` of the record directly.
+   */
+  static audioSwitches: AudioMuteSwitches | null = null;
+
+  /**
+   * Stored text that cannot be used is kept under one of these keys before a fresh record replaces
+   * it. A backup is never overwritten: the first free key is used, or none when one of them already
+   * holds the same text. When all are taken the text goes whole to the error channel instead.
+   */
+  static readonly BACKUP_KEYS: readonly string[] = [1, 2, 3, 4, 5].map(
+    (n) => `${GameConstants.GAME_STORAGE_DATA_KEY}_backup${n === 1 ? "" : `_${n}`}`,
+  );
+
+  /** A refused write is reported once, until a write succeeds again. */
+  private static writeFailureReported = false;
+
+  private constructor() {}
+
+  // -------------------------------------------------------------------------------------------
+  // Start-up. Minimal versions so that the record is read at start-up; the start-up code completes
+  // them (ad service set-up in `init`) together with the rest of the scene flow.
+  // -------------------------------------------------------------------------------------------
+
+  /** Start-up of the controller, called by `Boot` with the game object. */
+  static init(game: Phaser.Game): void {
+    GameManager.game = game;
+    GameManager.lastPlayerTeamID = null;
+    GameManager.lastAdversaryTeamID = null;
+
+    GameVars.tournamentJustUnlocked = false;
+    GameVars.matchJustUnlocked = false;
+    GameVars.playerID = GameConstants.DEFAULT_PLAYER_TEAM_ID;
+    GameVars.adversaryID = GameConstants.DEFAULT_ADVERSARY_TEAM_ID;
+    GameVars.playerGoals = 3;
+    GameVars.adversaryGoals = 3;
+
+    GameManager.readGameData();
+  }
+
+  /** Starts the loading scene once the saved record has been read. */
+  static startGame(): void {
+    GameManager.game?.scene.start("PreLoader");
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The saved record
+  // -------------------------------------------------------------------------------------------
+
+  /**
+   * Reads the text stored under `key` and passes it at once to `success` (null when the key is
+   * absent). `failure` is called only when the device refuses the read.
+   */
+  static getGameStorageData(
+    key: string,
+    success: (text: string | null) => void,
+    failure: (error: unknown) => void,
+  ): void {
+    let text: string | null;
+    try {
+      text = Platform.storage.getItem(key);
+    } catch (error) {
+      failure(error);
+      return;
+    }
+    success(text);
+  }
+
+  /**
+   * Stores the JSON text of `value` under `key`, then calls `success` at once; `failure` when the
+   * device refuses the write (full, private mode, unavailable).
+   */
+  static setGameStorageData(key: string, value: unknown, success: () => void, failure: (error: unknown) => void): void {
+    try {
+      Platform.storage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      failure(error);
+      return;
+    }
+    success();
+  }
+
+  /**
+   * Stores the whole record. When the device refuses, play goes on with the record in memory: the
+   * failure is reported once on the error channel and the next write tries again.
+   */
+  static writeGameStorage(): void {
+    GameManager.setGameStorageData(
+      GameConstants.GAME_STORAGE_DATA_KEY,
+      GameVars.gameData,
+      () => {
+        GameManager.writeFailureReported = false;
+        GameManager.log("Game data stored successfuly");
+      },
+      (error) => {
+        GameManager.log("Error setting game data in game storage", error);
+        if (GameManager.writeFailureReported) return;
+        GameManager.writeFailureReported = true;
+        Platform.console.error(
+          "Kickletto: the saved game could not be stored; play goes on and the next change tries again:",
+          error,
+        );
+      },
+    );
+  }
+
+  /**
+   * The start-up read: the stored record (or a fresh one), the new-day test for the daily reward,
+   * the record stored back with today's day, then the loading scene.
+   */
+  static readGameData(): void {
+    GameManager.getGameStorageData(
+      GameConstants.GAME_STORAGE_DATA_KEY,
+      (text) => {
+        GameVars.gameData = text === null ? createFreshGameData() : GameManager.gameDataFromStoredText(text);
+      },
+      (error) => {
+        GameManager.log("failed to retrieve stats data", error);
+        Platform.console.error("Kickletto: the saved game could not be read; a new game starts:", error);
+        GameVars.gameData = createFreshGameData();
+      },
+    );
+
+    // Only the day of the month counts: the same day of a later month gives no reward.
+    const today = Platform.dayOfMonth();
+    const lastDay = GameVars.gameData.dayLastTimePlayed;
+    GameVars.showDailyRewardScene = lastDay !== 0 && today !== lastDay;
+    GameVars.gameData.dayLastTimePlayed = today;
+
+    GameManager.writeGameStorage();
+    GameManager.startGame();
+  }
+
+  /**
+   * The first seeding of the record's tournaments from the loaded tournament file: every match's
+   * `goalsAdversary` becomes the `goals` of its level (the level at position `id` − 1). The file's
+   * data is copied, so the loader's cache stays as loaded.
+   */
+  static setAdversaryGoalsToTournamentData(tournaments: TournamentsFile): void {
+    const seeded: TournamentData[] = structuredClone(tournaments);
+    for (const tournament of seeded) {
+      for (const match of tournament.matchesData) {
+        const level = GameVars.getLevelData(match.id - 1);
+        if (level) match.goalsAdversary = level[0].goals;
+        else Platform.console.error(`Kickletto: match ${match.id} of ${tournament.name} has no level`);
+      }
+    }
+    GameVars.gameData.tournamentData = seeded;
+  }
+
+  /**
+   * When the record holds no tournaments (first start), seeds them from the tournament file and
+   * stores the record. Returns whether it seeded.
+   */
+  static seedTournamentsIfEmpty(tournaments: TournamentsFile | undefined): boolean {
+    if (GameVars.gameData.tournamentData.length > 0) return false;
+    if (!Array.isArray(tournaments) || tournaments.length === 0) {
+      Platform.console.error("Kickletto: the record holds no tournaments and the tournament file is not loaded");
+      return false;
+    }
+    GameManager.setAdversaryGoalsToTournamentData(tournaments);
+    GameManager.writeGameStorage();
+    return true;
+  }
+
+  /**
+   * An audio button was pressed: "music_on" (the button that showed music on) mutes the music,
+   * "music_off" unmutes it, "effects_on" and "effects_off" do the same for the sound effects. Any
+   * other value changes nothing. The record is stored in every case.
+   */
+  static changeAudioPreferences(button: string): void {
+    switch (button) {
+      case "music_on":
+        GameManager.setMusicMuted(true);
+        break;
+      case "music_off":
+        GameManager.setMusicMuted(false);
+        break;
+      case "effects_on":
+        GameManager.setEffectsMuted(true);
+        break;
+      case "effects_off":
+        GameManager.setEffectsMuted(false);
+        break;
+    }
+    GameManager.writeGameStorage();
+  }
+
+  private static setMusicMuted(muted: boolean): void {
+    if (GameManager.audioSwitches) GameManager.audioSwitches.isMusicMuted = muted;
+    else GameVars.gameData.audioState[0] = muted;
+  }
+
+  private static setEffectsMuted(muted: boolean): void {
+    if (GameManager.audioSwitches) GameManager.audioSwitches.areEffectsMuted = muted;
+    else GameVars.gameData.audioState[1] = muted;
+  }
+
+  /** The intro of the trophy case has been seen to its end. */
+  static onIntroSeen(): void {
+    GameVars.gameData.introSeen = true;
+    GameManager.writeGameStorage();
+  }
+
+  /** A developer's trace: written only while `VERBOSE` is on; with an error, to the error channel. */
+  static log(text: string, error?: unknown): void {
+    if (!GameConstants.VERBOSE) return;
+    if (error !== undefined) Platform.console.error(`${text}:`, error);
+    else Platform.console.log(text);
+  }
+
+  /**
+   * The record in stored text. Unreadable text is kept under a backup key and a fresh record starts;
+   * fields that an older version lacked, or whose value cannot be used, take the fresh value.
+   */
+  private static gameDataFromStoredText(text: string): GameData {
+    const parsed = parseGameData(text);
+    if (parsed.kind === "unreadable") {
+      GameManager.reportDiscardedText(text, `the saved game is ${parsed.reason}; a new game starts`);
+      return createFreshGameData();
+    }
+    if (parsed.replaced.length > 0) {
+      GameManager.reportDiscardedText(
+        text,
+        `the saved game had unusable values in ${parsed.replaced.join(", ")}; those start afresh, the rest is kept`,
+      );
+    }
+    if (parsed.missing.length > 0) {
+      GameManager.log(`Saved game from an older version: fresh values for ${parsed.missing.join(", ")}`);
+    }
+    return parsed.data;
+  }
+
+  /** Keeps `text` under a backup key and says so on the error channel. */
+  private static reportDiscardedText(text: string, what: string): void {
+    const backupKey = GameManager.backUpStoredText(text);
+    if (backupKey) {
+      Platform.console.error(`Kickletto: ${what}. The stored text is kept under "${backupKey}".`);
+    } else {
+      Platform.console.error(`Kickletto: ${what}. It could not be backed up; the stored text was:`, text);
+    }
+  }
+
+  /** The backup key that holds `text` after this call, or null when none could take it. */
+  private static backUpStoredText(text: string): string | null {
+    try {
+      for (const key of GameManager.BACKUP_KEYS) {
+        const existing = Platform.storage.getItem(key);
+        if (existing === text) return key;
+        if (existing === null) {
+          Platform.storage.setItem(key, text);
+          return key;
+        }
+      }
+    } catch {
+      // storage refused: the caller writes the text to the console instead
+    }
+    return null;
+  }
+}
