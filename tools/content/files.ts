@@ -21,17 +21,17 @@ export function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, "utf8"));
 }
 
-/** Pretty JSON, except that arrays and objects whose text fits on one line of 100 characters stay on one line. */
-export function formatJson(value: unknown, indent = ""): string {
+/** Pretty JSON, except that arrays and objects whose text fits on one line of `width` characters stay on one line. */
+export function formatJson(value: unknown, width = 100, indent = ""): string {
   const flat = JSON.stringify(value);
   if (flat === undefined) throw new Error("value cannot be written as JSON");
-  if (value === null || typeof value !== "object" || flat.length + indent.length <= 100) return flat;
+  if (value === null || typeof value !== "object" || flat.length + indent.length <= width) return flat;
   const inner = indent + "  ";
   if (Array.isArray(value)) {
-    return "[\n" + value.map((v) => inner + formatJson(v, inner)).join(",\n") + "\n" + indent + "]";
+    return "[\n" + value.map((v) => inner + formatJson(v, width, inner)).join(",\n") + "\n" + indent + "]";
   }
   const entries = Object.entries(value as Record<string, unknown>).map(
-    ([k, v]) => inner + JSON.stringify(k) + ": " + formatJson(v, inner),
+    ([k, v]) => inner + JSON.stringify(k) + ": " + formatJson(v, width, inner),
   );
   return "{\n" + entries.join(",\n") + "\n" + indent + "}";
 }

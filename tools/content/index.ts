@@ -1,7 +1,11 @@
 // Writes the game's content files from their generators: `npm run content`. The output depends only on the
 // generators' tables and seeds, so running it twice gives the same files.
 import { CONTENT_PATHS, formatJson, writeJson } from "./files";
+import { buildGameText } from "./gameText";
 import { buildTeams } from "./teams";
+import { buildTournaments } from "./tournaments";
 
 writeJson(CONTENT_PATHS.teams, formatJson(buildTeams()));
-console.log("content: wrote", CONTENT_PATHS.teams);
+writeJson(CONTENT_PATHS.tournaments, formatJson(buildTournaments(), 200));
+writeJson(CONTENT_PATHS.gameText, formatJson(buildGameText()));
+console.log("content: wrote teams, tournaments and texts");
