@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { GameData } from "../data/records";
 import { Platform } from "../platform/Platform";
 import { MemoryStorage } from "../platform/storage";
@@ -36,16 +36,17 @@ class TestStorage extends MemoryStorage {
 const original = { storage: Platform.storage, dayOfMonth: Platform.dayOfMonth, console: Platform.console };
 let storage: TestStorage;
 let today: number;
-let sceneStart: ReturnType<typeof vi.fn>;
-let errors: ReturnType<typeof vi.fn>;
-let logs: ReturnType<typeof vi.fn>;
+type ConsoleChannel = (...parts: unknown[]) => void;
+let sceneStart: Mock<(key: string) => void>;
+let errors: Mock<ConsoleChannel>;
+let logs: Mock<ConsoleChannel>;
 
 beforeEach(() => {
   storage = new TestStorage();
   today = 5;
-  errors = vi.fn();
-  logs = vi.fn();
-  sceneStart = vi.fn();
+  errors = vi.fn<ConsoleChannel>();
+  logs = vi.fn<ConsoleChannel>();
+  sceneStart = vi.fn<(key: string) => void>();
   Platform.storage = storage;
   Platform.dayOfMonth = () => today;
   Platform.console = { log: logs, error: errors };
