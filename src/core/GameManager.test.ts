@@ -199,6 +199,7 @@ describe("stored text that is not a record", () => {
     ["an array", "[1, 2, 3]"],
     ["a number", "4275"],
     ["a string", '"saved"'],
+    ["an object of something else", '{"highScore": 12}'],
   ])("%s is kept under a backup key and a fresh record starts", (_, text) => {
     storage.setItem(KEY, text);
     start();

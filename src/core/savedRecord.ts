@@ -112,6 +112,10 @@ export function parseGameData(text: string): ParsedGameData {
     };
   }
 
+  if (!Object.keys(TOP_LEVEL_FIELDS).some((name) => Object.hasOwn(parsed, name))) {
+    return { kind: "unreadable", reason: "an object without any field of a saved game" };
+  }
+
   const fresh = createFreshGameData() as unknown as Record<string, unknown>;
   const findings: Findings = { missing: [], replaced: [] };
   const data = mendObject(parsed, fresh, TOP_LEVEL_FIELDS, "", findings);
