@@ -1,3 +1,5 @@
+import { GameManager } from "../core/GameManager";
+import { GameVars } from "../core/GameVars";
 import { AUDIO_EFFECTS_KEY, SOUND_TRACK_KEYS, type SoundTrack } from "./SoundTrack";
 
 /** The part of a framework sound that the manager drives. */
@@ -34,6 +36,15 @@ export interface AudioSwitchStore {
   write(musicMuted: boolean, effectsMuted: boolean): void;
 }
 
+/** The switches live in `audioState` of the saved record, which is stored whole on every change. */
+const savedRecordSwitches: AudioSwitchStore = {
+  read: () => GameVars.gameData.audioState,
+  write: (musicMuted, effectsMuted) => {
+    GameVars.gameData.audioState = [musicMuted, effectsMuted];
+    GameManager.writeGameStorage();
+  },
+};
+
 const INSTANTIATION_ERROR = "Error: Instantiation failed: Use AudioManager.getInstance() instead of new.";
 
 /**
@@ -46,8 +57,8 @@ const INSTANTIATION_ERROR = "Error: Instantiation failed: Use AudioManager.getIn
 export class AudioManager {
   private static instance: AudioManager | undefined;
 
-  /** Keeps the switches in the saved record; set by the game before `init`. */
-  static switchStore: AudioSwitchStore | undefined;
+  /** Where the switches are kept: the saved record (tests put their own). */
+  static switchStore: AudioSwitchStore = savedRecordSwitches;
 
   game: AudioHost | undefined;
   /** The tracks by `SoundTrack`; a track whose sound never decoded is missing. */
@@ -75,7 +86,7 @@ export class AudioManager {
   /** Takes the switches from the saved record and creates the tracks and the sound sprite. */
   init(game: AudioHost): void {
     this.game = game;
-    const stored = AudioManager.switchStore?.read() ?? [false, false];
+    const stored = AudioManager.switchStore.read();
     this._isMusicMuted = stored[0] === true;
     this._areEffectsMuted = stored[1] === true;
     this.musicsArray = SOUND_TRACK_KEYS.map((key) =>
@@ -186,6 +197,6 @@ export class AudioManager {
   }
 
   private storeSwitches(): void {
-    AudioManager.switchStore?.write(this._isMusicMuted, this._areEffectsMuted);
+    AudioManager.switchStore.write(this._isMusicMuted, this._areEffectsMuted);
   }
 }

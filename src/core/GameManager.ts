@@ -1,9 +1,13 @@
 import type Phaser from "phaser";
-import type { GameData, TournamentData, TournamentsFile } from "../data/records";
+import { AudioManager } from "../audio/AudioManager";
+import type { GameData, GameTextFile, TeamData, TournamentData, TournamentsFile } from "../data/records";
+import { AD_UNIT_ID, adService } from "../platform/ads";
 import { Platform } from "../platform/Platform";
+import { AdTimer } from "./AdTimer";
 import { GameConstants } from "./GameConstants";
 import { GameVars } from "./GameVars";
 import { createFreshGameData, parseGameData } from "./savedRecord";
+import { activeSceneKey, type SceneKey, startScene } from "./sceneFlow";
 
 /**
  * What the saved-record code needs of the audio manager: its two mute switches. Their setters put the
@@ -43,8 +47,7 @@ export class GameManager {
   private constructor() {}
 
   // -------------------------------------------------------------------------------------------
-  // Start-up. Minimal versions so that the record is read at start-up; the start-up code completes
-  // them (ad service set-up in `init`) together with the rest of the scene flow.
+  // Start-up and the scene flow
   // -------------------------------------------------------------------------------------------
 
   /** Start-up of the controller, called by `Boot` with the game object. */
@@ -60,12 +63,126 @@ export class GameManager {
     GameVars.playerGoals = 3;
     GameVars.adversaryGoals = 3;
 
+    GameManager.setUpAdService();
     GameManager.readGameData();
   }
 
   /** Starts the loading scene once the saved record has been read. */
   static startGame(): void {
-    GameManager.game?.scene.start("PreLoader");
+    GameManager.goToScene("PreLoader");
+  }
+
+  /**
+   * Everything is loaded and decoded: the audio starts with the saved switches, the loaded tables are
+   * taken, a first run seeds its tournaments, and the first menu scene starts.
+   */
+  static onGameAssetsLoaded(): void {
+    const game = GameManager.game;
+    if (!game) return;
+    const audio = AudioManager.getInstance();
+    audio.init(game);
+    GameManager.audioSwitches = audio;
+
+    const json = game.cache.json;
+    GameVars.levelsData = json.get("levels") ?? [];
+    GameVars.teamsData = (json.get("teams") as TeamData[] | undefined) ?? [];
+    const texts = json.get("game_text") as GameTextFile | undefined;
+    if (texts?.[GameConstants.LANGUAGE]) GameVars.gameText = texts[GameConstants.LANGUAGE];
+    else Platform.console.error(`Kickletto: the text table has no "${GameConstants.LANGUAGE}" entry`);
+
+    if (GameVars.gameData.tournamentData.length === 0) {
+      GameManager.seedTournamentsIfEmpty(json.get("tournamentsData") as TournamentsFile | undefined);
+    }
+    GameVars.currentTournamentName = GameVars.getCurrentTournamentName();
+
+    if (GameVars.showDailyRewardScene) GameManager.goToScene("DailyRewardState");
+    else if (GameVars.gameData.introSeen) GameManager.goToScene("TrophyState");
+    else GameManager.goToScene("SplashState");
+  }
+
+  /** The title's play button: the title fades out into the daily reward while it is due, else the trophy case. */
+  static newGame(): void {
+    const next: SceneKey = GameVars.showDailyRewardScene ? "DailyRewardState" : "TrophyState";
+    const title = GameManager.runningScene<{ goToScene?: (key: SceneKey) => void }>("SplashState");
+    if (title?.goToScene) title.goToScene(next);
+    else GameManager.goToScene(next);
+  }
+
+  /** The daily reward's play button. */
+  static onClickPlayDailyRewardState(): void {
+    GameManager.goToScene("TrophyState");
+  }
+
+  /** A change-team button of the trophy case or its match list. */
+  static onClickChangeTeamButton(tournamentName: string): void {
+    GameVars.currentTournamentName = tournamentName;
+    GameManager.goToScene("TeamSelectionState");
+  }
+
+  /** The match or penalty scene has finished its closing animation. */
+  static showMatchResult(): void {
+    GameManager.goToScene("MatchResultState");
+  }
+
+  /** The trophy animation has ended: the trophy case moves on to the next tournament. */
+  static showNextTournament(): void {
+    GameVars.matchJustUnlocked = false;
+    GameVars.tournamentJustUnlocked = false;
+    GameManager.runningScene<{ showNextTournament?: () => void }>("TrophyState")?.showNextTournament?.();
+  }
+
+  /** Starts a scene in place of the running one (display tree cleared, loaded assets kept). */
+  static goToScene(key: SceneKey): void {
+    if (GameManager.game) startScene(GameManager.game, key);
+  }
+
+  /** The scene object under `key` while it is the running scene, else none. */
+  private static runningScene<T>(key: SceneKey): (Phaser.Scene & T) | undefined {
+    const game = GameManager.game;
+    if (!game || activeSceneKey(game) !== key) return undefined;
+    return game.scene.getScene(key) as Phaser.Scene & T;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Interstitial ads
+  // -------------------------------------------------------------------------------------------
+
+  /**
+   * Once per run: configures the service and prepares one interstitial. While an ad is open the game
+   * is silent and wholly paused; closing it undoes both and prepares the next one. An ad on screen
+   * restarts the pacing clock, so ads are at least 90 s apart.
+   */
+  static setUpAdService(): void {
+    const ads = adService();
+    ads.configure({ adUnitId: AD_UNIT_ID, autoShow: false });
+    ads.prepare({ autoShow: false });
+    ads.on("opened", () => {
+      AdTimer.reset();
+      const game = GameManager.game;
+      if (!game) return;
+      game.sound.mute = true;
+      game.pause();
+    });
+    ads.on("closed", () => {
+      const game = GameManager.game;
+      if (game) {
+        game.sound.mute = false;
+        game.resume();
+      }
+      ads.prepare({ autoShow: false });
+    });
+    ads.on("failedToLoad", (detail) => {
+      Platform.console.error("Kickletto: the interstitial ad failed to load (event failedToLoad):", detail);
+    });
+  }
+
+  /** Asks the ad service to show the prepared interstitial; a refusal is logged and changes nothing. */
+  static showInterstitialAd(): void {
+    adService()
+      .show()
+      .catch((refusal: unknown) => {
+        Platform.console.error("Kickletto: the interstitial ad was not shown:", refusal);
+      });
   }
 
   // -------------------------------------------------------------------------------------------

@@ -32,6 +32,12 @@ describe("screen fit", () => {
     expect([1.4499, 1.45, 1.5499, 1.55].map(fieldCorrectionFor)).toEqual([1, 1.075, 1.075, 1.1]);
   });
 
+  it("measures a phone that starts held sideways as it will be played, upright", () => {
+    expect(computeScreenFit({ desktop: false, innerWidth: 640, innerHeight: 360 })).toEqual(
+      computeScreenFit({ desktop: false, innerWidth: 360, innerHeight: 640 }),
+    );
+  });
+
   it("does not divide by a window that has no size yet", () => {
     expect(computeScreenFit({ desktop: false, innerWidth: 0, innerHeight: 0 })).toMatchObject({
       scaleY: 1,

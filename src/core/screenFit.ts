@@ -31,12 +31,15 @@ export function fieldCorrectionFor(aspectRatio: number): number {
  * The screen fit of a device. On a desktop the surface is fitted whole and nothing is stretched;
  * elsewhere it fills the window, which stretches it vertically by aspectRatio / (4/3), and
  * `scaleY` undoes that stretch for elements that must keep their proportions.
+ *
+ * The values hold for the whole run and the game is played upright, so a phone that starts the game
+ * held sideways is measured as it will be played: the ratio of its longer side to its shorter.
  */
 export function computeScreenFit(device: { desktop: boolean; innerWidth: number; innerHeight: number }): ScreenFit {
   if (device.desktop || !(device.innerWidth > 0) || !(device.innerHeight > 0)) {
     return { fit: device.desktop ? "fit" : "stretch", aspectRatio: undefined, scaleY: 1, fieldCorrectionScaleY: 1 };
   }
-  const aspectRatio = device.innerHeight / device.innerWidth;
+  const aspectRatio = Math.max(device.innerHeight, device.innerWidth) / Math.min(device.innerHeight, device.innerWidth);
   return {
     fit: "stretch",
     aspectRatio,

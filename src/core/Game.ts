@@ -1,0 +1,57 @@
+import Phaser from "phaser";
+import { FootballFieldState } from "../board/FootballFieldState";
+import { DailyRewardState } from "../dailyreward/DailyRewardState";
+import { CreditsState } from "../menus/CreditsState";
+import { MatchResultState } from "../menus/MatchResultState";
+import { SplashState } from "../menus/SplashState";
+import { StatsState } from "../menus/StatsState";
+import { TeamSelectionState } from "../menus/TeamSelectionState";
+import { TrophyState } from "../menus/TrophyState";
+import { PenaltyFootballFieldState } from "../penalty/PenaltyFootballFieldState";
+import { Boot } from "./Boot";
+import { GameConstants } from "./GameConstants";
+import { PreLoader } from "./PreLoader";
+import type { SceneKey } from "./sceneFlow";
+
+/** Every scene class by its key, in registration order ("Boot" last, the one that starts). */
+const SCENES: readonly [SceneKey, typeof Phaser.Scene][] = [
+  ["PreLoader", PreLoader],
+  ["SplashState", SplashState],
+  ["FootballFieldState", FootballFieldState],
+  ["PenaltyFootballFieldState", PenaltyFootballFieldState],
+  ["MatchResultState", MatchResultState],
+  ["TrophyState", TrophyState],
+  ["TeamSelectionState", TeamSelectionState],
+  ["StatsState", StatsState],
+  ["DailyRewardState", DailyRewardState],
+  ["CreditsState", CreditsState],
+  ["Boot", Boot],
+];
+
+/**
+ * The one game object: a 768 x 1024 surface inside the page's "content" layer, with every scene
+ * registered under its key. Other code reaches the asset cache, the global sound mute and the
+ * global pause through `Game.currentInstance`.
+ */
+export class Game extends Phaser.Game {
+  static currentInstance: Game;
+
+  constructor() {
+    super({
+      type: Phaser.AUTO,
+      width: GameConstants.GAME_WIDTH,
+      height: GameConstants.GAME_HEIGHT,
+      parent: "content",
+      backgroundColor: "#000000",
+      transparent: false,
+      antialias: true,
+      // Boot decides between fitting (desktop) and stretching (phones) once the device is known.
+      scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_HORIZONTALLY },
+      input: { activePointers: 1 },
+      disableContextMenu: true,
+      banner: false,
+    });
+    Game.currentInstance = this;
+    for (const [key, scene] of SCENES) this.scene.add(key, scene, key === "Boot");
+  }
+}

@@ -1,0 +1,51 @@
+// The browser tests' window into the game, present only when the page's URL has `e2e`.
+import { AudioManager } from "../audio/AudioManager";
+import { type AdServiceChoice, createAdService, setAdService } from "../platform/ads";
+import { Platform } from "../platform/Platform";
+import type { Game } from "./Game";
+import { GameManager } from "./GameManager";
+import { GameVars } from "./GameVars";
+import { activeSceneKey } from "./sceneFlow";
+
+export interface KicklettoTestHook {
+  game: Game;
+  GameVars: typeof GameVars;
+  GameManager: typeof GameManager;
+  AudioManager: typeof AudioManager;
+  /** Key of the running scene (the topmost live one). */
+  activeScene: () => string | undefined;
+}
+
+declare global {
+  interface Window {
+    kickletto?: KicklettoTestHook;
+  }
+}
+
+/** Whether the page runs in test mode. */
+export function isTestMode(search: string): boolean {
+  return new URLSearchParams(search).has("e2e");
+}
+
+/**
+ * In test mode, before the game starts: `day=N` (1 to 31) fixes the device's day of the month,
+ * `seed=N` makes game decisions repeatable, `ads=demo` (or `demo-fail`) uses the demo ad service.
+ */
+export function applyTestParameters(search: string): void {
+  const params = new URLSearchParams(search);
+  const day = wholeNumber(params.get("day"));
+  if (day !== undefined && day >= 1 && day <= 31) Platform.dayOfMonth = () => day;
+  const seed = wholeNumber(params.get("seed"));
+  if (seed !== undefined) Platform.seedRandom(seed);
+  const ads = params.get("ads");
+  if (ads === "demo" || ads === "demo-fail") setAdService(createAdService(ads satisfies AdServiceChoice));
+}
+
+export function installTestHook(game: Game): void {
+  window.kickletto = { game, GameVars, GameManager, AudioManager, activeScene: () => activeSceneKey(game) };
+}
+
+function wholeNumber(text: string | null): number | undefined {
+  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
+  return Number(text);
+}
