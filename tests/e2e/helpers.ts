@@ -1,0 +1,156 @@
+// Shared steps of the browser tests: seeding storage, starting the game in test mode, reading what
+// it stored and which files it asked for.
+import { expect, type Page } from "@playwright/test";
+
+export const RECORD_KEY = "kickletto_data_android_0";
+export const BACKUP_KEY = "kickletto_data_android_0_backup";
+
+/** The saved record's fields in their stored order. */
+export const RECORD_FIELDS = [
+  "audioState",
+  "credits",
+  "introSeen",
+  "showDailyRewardScene",
+  "dayLastTimePlayed",
+  "powerUpState",
+  "statsData",
+  "tournamentData",
+];
+
+/** The scenes a start-up may end in. */
+export const FIRST_SCENES = ["SplashState", "TrophyState", "DailyRewardState"];
+
+/** Paths of every file the page requested, relative to the site root ("assets/..."). */
+export function recordRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    paths.push(url.pathname.replace(/^\//, ""));
+  });
+  return paths;
+}
+
+/** Console errors and page errors, for tests that check that nothing went wrong. */
+export function recordErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+  return errors;
+}
+
+/**
+ * Puts entries into the site's persistent storage before the game has run: a page of the same origin
+ * that is not the game is opened first, so nothing reads or writes the record meanwhile.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto("assets/config/teams.json");
+  await page.evaluate((items) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Every write into persistent storage from now on is kept in `window.__storageWrites`. */
+export async function recordStorageWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes: [string, string][] = [];
+    (window as unknown as { __storageWrites: [string, string][] }).__storageWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage) writes.push([key, String(value)]);
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+export async function storageWrites(page: Page, key = RECORD_KEY): Promise<string[]> {
+  const writes = await page.evaluate(
+    () => (window as unknown as { __storageWrites?: [string, string][] }).__storageWrites ?? [],
+  );
+  return writes.filter(([k]) => k === key).map(([, value]) => value);
+}
+
+export async function storedItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Opens the game in test mode with the given parameters (for example "day=5&ads=demo"). */
+export async function openGame(page: Page, parameters = ""): Promise<void> {
+  await page.goto(`index.html?e2e${parameters ? `&${parameters}` : ""}`);
+}
+
+/** The key of the running scene, as the test hook reports it. */
+export function activeScene(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.kickletto?.activeScene());
+}
+
+/** Waits until start-up has handed over to a menu scene and returns its key. */
+export async function waitForFirstScene(page: Page): Promise<string> {
+  await expect
+    .poll(() => activeScene(page), { timeout: 30_000, message: "the game never left the loading screen" })
+    .toMatch(new RegExp(`^(${FIRST_SCENES.join("|")})$`));
+  return (await activeScene(page)) as string;
+}
+
+/** A record as an earlier run stored it: the fresh values, tournaments seeded, then `fields`. */
+export function savedRecord(tournamentData: unknown[], fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    audioState: [false, false],
+    credits: 0,
+    introSeen: true,
+    showDailyRewardScene: false,
+    dayLastTimePlayed: 5,
+    powerUpState: {
+      freezeGoalkeeperPurchased: false,
+      extraBallsPurchased: false,
+      ballOfFirePurchased: false,
+      voodooPurchased: false,
+    },
+    statsData: { scoredGoals: 0, scoredPenalties: 0, matchesPlayed: 0, matchesWon: 0 },
+    tournamentData,
+    ...fields,
+  };
+}
+
+/** Stores a record of an earlier run (with the shipped tournaments) before the game starts. */
+export async function seedRecord(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await seedStorage(page, {});
+  const tournaments = await page.evaluate(async () => {
+    const response = await fetch("/assets/config/tournamentsData.json");
+    return (await response.json()) as unknown[];
+  });
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    RECORD_KEY,
+    JSON.stringify(savedRecord(tournaments, fields)),
+  ] as const);
+}
+
+/**
+ * How many distinct colours a grid of points on the game's drawn frame shows: 1 means a blank
+ * rectangle. The frame is taken through the renderer, which sees the surface before compositing.
+ */
+export async function distinctColoursOnSurface(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const game = window.kickletto?.game;
+        if (!game) return resolve(0);
+        game.renderer.snapshot((image) => {
+          const picture = image as HTMLImageElement;
+          const canvas = document.createElement("canvas");
+          canvas.width = picture.width;
+          canvas.height = picture.height;
+          const context = canvas.getContext("2d");
+          if (!context) return resolve(0);
+          context.drawImage(picture, 0, 0);
+          const colours = new Set<string>();
+          for (let y = 8; y < canvas.height; y += 64) {
+            for (let x = 8; x < canvas.width; x += 64) colours.add(context.getImageData(x, y, 1, 1).data.join(","));
+          }
+          resolve(colours.size);
+        });
+      }),
+  );
+}
