@@ -473,12 +473,12 @@ function frontHair(ctx: Ctx, spec: HeadSpec, line: number): void {
     case "curly": {
       const bumps: [number, number, number][] = [];
       for (let i = 0; i < 9; i++) {
-        const a = Math.PI * 0.92 + (i / 8) * Math.PI * 1.16;
-        bumps.push([Math.cos(a) * r * 1.0, Math.sin(a) * r * 1.0 - r * 0.12, r * 0.36]);
+        const a = Math.PI * 0.97 + (i / 8) * Math.PI * 1.06;
+        bumps.push([Math.cos(a) * r * 1.0, Math.sin(a) * r * 0.9 - r * 0.42, r * 0.34]);
       }
       const shape: Shape = (c) => {
-        c.moveTo(-r * 1.0, -r * 0.05);
-        c.ellipse(0, -r * 0.45, r * 1.05, r * 0.72, 0, Math.PI, 0);
+        c.moveTo(-r * 1.0, -r * 0.3);
+        c.ellipse(0, -r * 0.55, r * 1.05, r * 0.65, 0, Math.PI, 0);
         c.closePath();
         for (const [bx, by, br] of bumps) {
           c.moveTo(bx + br, by);

@@ -3,12 +3,14 @@
 // functions that add sub-paths to the context without calling beginPath, so one shape can be
 // filled, shaded, clipped and outlined from the same description.
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import { OUTLINE } from "../lib/style";
 
 export type Ctx = SKRSContext2D;
 /** Adds the sub-paths of a shape to the current path (never calls beginPath). */
 export type Shape = (ctx: Ctx) => void;
 
-export const INK = "#1c1330";
+/** The house outline colour, shared with every other sheet. */
+export const INK = OUTLINE;
 export const WHITE = "#ffffff";
 
 /** Light comes from the upper left: shade falls on the lower right of every shape. */

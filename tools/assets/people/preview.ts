@@ -2,9 +2,81 @@
 // its name and writes one PNG per group. Usage: npx tsx tools/assets/people/preview.ts [outDir]
 import { mkdirSync, writeFileSync } from "node:fs";
 import { createCanvas } from "@napi-rs/canvas";
+import type { Look } from "./footballer";
 import { drawHooligan, drawReporter, drawResultFootballer, drawStreaker, drawTitleFootballer } from "./index";
 import type { Ctx } from "./paint";
 import { REPORTER_POSES, reporterDesignSize } from "./reporter";
+import {
+  BUMPER_POSES,
+  DUCK_POSES,
+  drawBumper,
+  drawDuck,
+  drawForward,
+  drawGoalkeeper,
+  drawMidfielder,
+  FORWARD_POSES,
+  GOALKEEPER_POSES,
+  MIDFIELDER_POSES,
+} from "./squad";
+
+const SAMPLE_LOOKS: Look[] = [
+  {
+    kit: { shirt: "#ffdd39", second: "#1d9a4a", shorts: "#1f4fbf", socks: "#ffffff", pattern: "plain" },
+    skin: "#c98a55",
+    hair: "curly",
+    hairColour: "#2a1a12",
+  },
+  {
+    kit: { shirt: "#d8262f", second: "#ffffff", shorts: "#ffffff", socks: "#d8262f", pattern: "stripes" },
+    skin: "#f2c39b",
+    hair: "spiky",
+    hairColour: "#e0b040",
+  },
+];
+const SAMPLE_KEEPER: Look = {
+  kit: { shirt: "#7ad12f", second: "#1c1330", shorts: "#1c1330", socks: "#7ad12f", pattern: "plain" },
+  skin: "#6b3f26",
+  hair: "buzz",
+  hairColour: "#1a1010",
+  gloves: "#ffffff",
+};
+
+function squadItems(): PreviewItem[] {
+  const items: PreviewItem[] = [];
+  for (const look of SAMPLE_LOOKS) {
+    for (const pose of FORWARD_POSES)
+      items.push({ name: `fwd ${pose}`, width: 182, height: 282, draw: (c, w, h) => drawForward(c, w, h, look, pose) });
+    for (const pose of MIDFIELDER_POSES)
+      items.push({
+        name: `mid ${pose}`,
+        width: 192,
+        height: 192,
+        draw: (c, w, h) => drawMidfielder(c, w, h, look, pose),
+      });
+  }
+  for (const pose of GOALKEEPER_POSES)
+    items.push({
+      name: `gk ${pose}`,
+      width: 192,
+      height: 122,
+      draw: (c, w, h) => drawGoalkeeper(c, w, h, SAMPLE_KEEPER, pose),
+    });
+  for (const pose of BUMPER_POSES)
+    items.push({
+      name: `bumper ${pose}`,
+      width: 122,
+      height: 122,
+      draw: (c, w, h) => drawBumper(c, w, h, SAMPLE_LOOKS[1], pose),
+    });
+  for (const pose of DUCK_POSES)
+    items.push({
+      name: `duck ${pose}`,
+      width: 102,
+      height: 83,
+      draw: (c, w, h) => drawDuck(c, w, h, SAMPLE_KEEPER, pose),
+    });
+  return items;
+}
 
 export interface PreviewItem {
   name: string;
@@ -55,6 +127,7 @@ function main(): void {
     const [width, height] = reporterDesignSize(pose);
     return { name: pose, width, height, draw: (ctx, w, h) => drawReporter(ctx, w, h, pose) };
   });
+  writeFileSync(`${out}/squad.png`, contactSheet(squadItems(), 6));
   writeFileSync(`${out}/reporter.png`, contactSheet(reporter, 5));
   const streaker: PreviewItem[] = Array.from({ length: 26 }, (_, i) => ({
     name: `male_streaker${String(i + 1).padStart(4, "0")}`,

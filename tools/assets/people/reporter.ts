@@ -1,6 +1,7 @@
 // The television sports reporter: quiff, moustache, blue blazer, red tie and the channel's
 // microphone. Each pose is laid out in its own design box (the frame size the game uses) and
 // scaled to fit whatever size is asked for, standing on the bottom edge.
+import { PALETTE } from "../lib/style";
 import { drawHead, type FaceSpec } from "./face";
 import { drawHand, drawMicrophone, type HandShape } from "./hands";
 import {
@@ -22,11 +23,11 @@ import {
   star,
 } from "./paint";
 
-const SKIN = "#f4bd8e";
+const SKIN = PALETTE.skin.base;
 const HAIR = "#8a4320";
-const JACKET = "#2f6ae0";
+const JACKET = PALETTE.blue.base;
 const SHIRT = "#ffffff";
-const TIE = "#ea2f3c";
+const TIE = PALETTE.red.base;
 const TROUSERS = "#2e3150";
 const SHOES = "#2a1c1c";
 
