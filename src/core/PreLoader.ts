@@ -10,7 +10,8 @@ export const REQUIRED_SOUNDS: readonly string[] = [...SOUND_TRACK_KEYS, AUDIO_EF
 
 /**
  * How long the loading screen waits for sounds to decode once every file has arrived. A sound that
- * never decodes is reported and the game goes on without it rather than hang on this screen.
+ * never decodes is reported on the error channel and the game goes on without it, rather than hang
+ * on this screen.
  */
 export const AUDIO_DECODE_TIMEOUT_MS = 10000;
 
@@ -32,10 +33,11 @@ export class PreLoader extends Phaser.Scene {
   loadingLabel: Phaser.GameObjects.Text | null = null;
   percentageLabel: Phaser.GameObjects.Text | null = null;
 
-  /** Sounds whose file failed to load: waiting for them would be in vain. */
+  /** Sounds that failed to load or decode: waiting for them would be in vain. */
   private readonly failedSounds = new Set<string>();
-  private waitStartedAt = 0;
   private loadComplete = false;
+  /** Gives up on decoding that never finishes, counted from the moment every file has arrived. */
+  private decodeWatchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super({ key: "PreLoader" });
@@ -46,6 +48,7 @@ export class PreLoader extends Phaser.Scene {
     this.ready = false;
     this.loadComplete = false;
     this.failedSounds.clear();
+    this.clearDecodeWatchdog();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
   }
 
@@ -70,6 +73,7 @@ export class PreLoader extends Phaser.Scene {
 
     this.load.on(Phaser.Loader.Events.FILE_COMPLETE, this.updateLoadedPercentage, this);
     this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, this.onFileLoadError, this);
+    this.load.on(Phaser.Loader.Events.PROGRESS, this.onLoadProgress, this);
     this.loadAssets();
   }
 
@@ -88,22 +92,20 @@ export class PreLoader extends Phaser.Scene {
         repeat: -1,
       });
     }
-    this.waitStartedAt = Platform.now();
+    // The loader completes only after decoding each sound, so one missing now has failed for good.
+    const undecoded = this.soundsNotDecoded();
+    for (const key of undecoded) this.failedSounds.add(key);
+    if (undecoded.length > 0) {
+      Platform.console.error(`Kickletto: ${undecoded.join(", ")} could not be decoded; the game goes on without.`);
+    }
     this.loadComplete = true;
   }
 
   /** Hands over once, the first frame every sound is decoded (or given up on). */
   override update(): void {
     if (this.ready || !this.loadComplete) return;
-    const waiting = REQUIRED_SOUNDS.filter((key) => !this.failedSounds.has(key) && !this.cache.audio.exists(key));
-    if (waiting.length > 0) {
-      if (Platform.now() - this.waitStartedAt < AUDIO_DECODE_TIMEOUT_MS) return;
-      Platform.console.error(
-        `Kickletto: ${waiting.join(", ")} did not decode within ${AUDIO_DECODE_TIMEOUT_MS / 1000} s; the game goes on without ${waiting.length === 1 ? "it" : "them"}.`,
-      );
-    }
-    this.ready = true;
-    this.startGame();
+    if (this.soundsNotDecoded().some((key) => !this.failedSounds.has(key))) return;
+    this.handOver();
   }
 
   updateLoadedPercentage(): void {
@@ -115,8 +117,10 @@ export class PreLoader extends Phaser.Scene {
   }
 
   shutdown(): void {
+    this.clearDecodeWatchdog();
     this.load.off(Phaser.Loader.Events.FILE_COMPLETE, this.updateLoadedPercentage, this);
     this.load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, this.onFileLoadError, this);
+    this.load.off(Phaser.Loader.Events.PROGRESS, this.onLoadProgress, this);
     this.loadingLabel = null;
     this.percentageLabel = null;
     if (PreLoader.currentInstance === this) PreLoader.currentInstance = null;
@@ -174,6 +178,35 @@ export class PreLoader extends Phaser.Scene {
       load.atlasXML(team, `teams/${team}.png`, `teams/${team}.xml`);
       load.atlasXML("texture_atlas_6", "texture_atlas_6.png", "texture_atlas_6.xml");
     }
+  }
+
+  private handOver(): void {
+    this.ready = true;
+    this.clearDecodeWatchdog();
+    this.startGame();
+  }
+
+  private soundsNotDecoded(): string[] {
+    return REQUIRED_SOUNDS.filter((key) => !this.cache.audio.exists(key));
+  }
+
+  /** Every file has arrived once progress reaches 1; decoding may still be under way. */
+  private onLoadProgress(progress: number): void {
+    if (progress < 1 || this.decodeWatchdog !== undefined) return;
+    this.decodeWatchdog = setTimeout(() => {
+      this.decodeWatchdog = undefined;
+      if (this.ready) return;
+      const waiting = this.soundsNotDecoded().filter((key) => !this.failedSounds.has(key));
+      Platform.console.error(
+        `Kickletto: ${waiting.join(", ") || "the last files"} did not finish decoding within ${AUDIO_DECODE_TIMEOUT_MS / 1000} s; the game goes on without.`,
+      );
+      this.handOver();
+    }, AUDIO_DECODE_TIMEOUT_MS);
+  }
+
+  private clearDecodeWatchdog(): void {
+    if (this.decodeWatchdog !== undefined) clearTimeout(this.decodeWatchdog);
+    this.decodeWatchdog = undefined;
   }
 
   private onFileLoadError(file: Phaser.Loader.File): void {
