@@ -48,7 +48,14 @@ export interface HeadSpec {
   line?: number;
   /** Draws before the hair, over the face (e.g. a headband). */
   extra?: (ctx: Ctx) => void;
+  /**
+   * "full" paints everything; "fill" only the skin of head and ears (no outline, features or hair);
+   * "lines" everything but the skin's fill (for pictures split into tintable layers).
+   */
+  mode?: "full" | "fill" | "lines";
 }
+
+const CLEAR = "rgba(0,0,0,0)";
 
 export function drawHead(ctx: Ctx, spec: HeadSpec): void {
   const { x, y, r, skin, turn = 0, tilt = 0 } = spec;
@@ -56,11 +63,27 @@ export function drawHead(ctx: Ctx, spec: HeadSpec): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(tilt);
-  if (spec.hair === "long" || spec.hair === "ponytail") backHair(ctx, spec, line);
+  const mode = spec.mode ?? "full";
+  const skinPaint = (shape: Shape, shade: number) => {
+    if (mode === "fill") paint(ctx, shape, skin, { line: 0, shade, highlight: "none" });
+    else if (mode === "full") paint(ctx, shape, skin, { line, shade });
+    else {
+      // Lines only: clear what lies behind the skin (an ear's outline, a collar) before outlining.
+      ctx.save();
+      ctx.globalCompositeOperation = "destination-out";
+      ctx.beginPath();
+      shape(ctx);
+      ctx.fillStyle = "#000";
+      ctx.fill();
+      ctx.restore();
+      paint(ctx, shape, CLEAR, { line, shade: 0 });
+    }
+  };
+  if (mode !== "fill" && (spec.hair === "long" || spec.hair === "ponytail")) backHair(ctx, spec, line);
   // Ears: the far one hides in a three-quarter view.
   const earY = r * 0.08;
-  if (turn < 0.45) paint(ctx, ellipse(-r * 0.98 + turn * r * 0.3, earY, r * 0.2, r * 0.27), skin, { line, shade: 2 });
-  if (turn > -0.45) paint(ctx, ellipse(r * 0.98 + turn * r * 0.3, earY, r * 0.2, r * 0.27), skin, { line, shade: 2 });
+  if (turn < 0.45) skinPaint(ellipse(-r * 0.98 + turn * r * 0.3, earY, r * 0.2, r * 0.27), 2);
+  if (turn > -0.45) skinPaint(ellipse(r * 0.98 + turn * r * 0.3, earY, r * 0.2, r * 0.27), 2);
   // A slightly squarer jaw than a plain circle.
   const head: Shape = blob([
     [-r * 0.95, -r * 0.35],
@@ -72,7 +95,11 @@ export function drawHead(ctx: Ctx, spec: HeadSpec): void {
     [-r * 0.3 + turn * r * 0.15, r * 1.06],
     [-r * 0.92, r * 0.72],
   ]);
-  paint(ctx, head, skin, { line, shade: r * 0.16 });
+  skinPaint(head, r * 0.16);
+  if (mode === "fill") {
+    ctx.restore();
+    return;
+  }
   drawFace(ctx, spec, line);
   spec.extra?.(ctx);
   frontHair(ctx, spec, line);
@@ -111,7 +138,8 @@ function drawFace(ctx: Ctx, spec: HeadSpec, line: number): void {
   }
   drawBrows(ctx, fx, eyeY - eyeR * 1.35, eyeDx, eyeR, face.brows ?? "normal", line, spec.hairColour);
   // Nose: a small rounded bump.
-  paint(ctx, ellipse(fx + turn * r * 0.12, r * 0.22, r * 0.13, r * 0.1), darker(spec.skin, 0.12), {
+  const noseColour = spec.mode === "lines" ? CLEAR : darker(spec.skin, 0.12);
+  paint(ctx, ellipse(fx + turn * r * 0.12, r * 0.22, r * 0.13, r * 0.1), noseColour, {
     line: line * 0.8,
     shade: 1.5,
     highlight: "none",

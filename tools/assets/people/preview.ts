@@ -120,6 +120,19 @@ export function contactSheet(items: PreviewItem[], columns = 6): Buffer {
   return canvas.toBuffer("image/png");
 }
 
+/** A hooligan layer multiplied by a tint, as the game's renderer shows it. */
+function tinted(variant: number, layer: "skin" | "team_colours", tint: string, w: number, h: number) {
+  const canvas = createCanvas(w, h);
+  const c = canvas.getContext("2d");
+  drawHooligan(c, w, h, variant, layer);
+  c.globalCompositeOperation = "multiply";
+  c.fillStyle = tint;
+  c.fillRect(0, 0, w, h);
+  c.globalCompositeOperation = "destination-in";
+  drawHooligan(c, w, h, variant, layer);
+  return canvas;
+}
+
 function main(): void {
   const out = process.argv[2] ?? "/tmp/people-preview";
   mkdirSync(out, { recursive: true });
@@ -153,7 +166,12 @@ function main(): void {
   }
   writeFileSync(`${out}/footballers.png`, contactSheet(others, 4));
   const hooligans: PreviewItem[] = [];
-  for (let variant = 1; variant <= 3; variant++)
+  const tints: [string, string][] = [
+    ["#FFA860", "#d8262f"],
+    ["#6B3F26", "#FFDD39"],
+    ["#ECBB72", "#F4FFF0"],
+  ];
+  for (let variant = 1; variant <= 3; variant++) {
     for (const layer of ["skin", "team_colours", "solid"] as const)
       hooligans.push({
         name: `hooligan_${variant}_${layer}`,
@@ -161,7 +179,19 @@ function main(): void {
         height: 128,
         draw: (ctx, w, h) => drawHooligan(ctx, w, h, variant, layer),
       });
-  writeFileSync(`${out}/hooligans.png`, contactSheet(hooligans, 3));
+    for (const [skin, shirt] of tints)
+      hooligans.push({
+        name: `tinted ${skin} ${shirt}`,
+        width: 153,
+        height: 128,
+        draw: (ctx, w, h) => {
+          ctx.drawImage(tinted(variant, "skin", skin, w, h), 0, 0);
+          ctx.drawImage(tinted(variant, "team_colours", shirt, w, h), 0, 0);
+          drawHooligan(ctx, w, h, variant, "solid");
+        },
+      });
+  }
+  writeFileSync(`${out}/hooligans.png`, contactSheet(hooligans, 6));
   console.log(`preview sheets written to ${out}`);
 }
 
