@@ -127,3 +127,30 @@ test.describe("start-up", () => {
     expect(await page.evaluate(() => "kickletto" in window)).toBe(false);
   });
 });
+
+test("a tap on the title fades into the trophy case; the old screen is cleared and the loaded art stays", async ({
+  page,
+}) => {
+  await seedStorage(page, {});
+  await openGame(page, "day=6");
+  expect(await waitForFirstScene(page)).toBe("SplashState");
+  await page.locator("#content canvas").click({ position: { x: 200, y: 300 } });
+  await expect.poll(() => page.evaluate(() => window.kickletto!.activeScene())).toBe("TrophyState");
+  const after = await page.evaluate(() => {
+    const game = window.kickletto!.game;
+    return {
+      titleObjects: game.scene.getScene("SplashState")!.children.length,
+      loaderObjects: game.scene.getScene("PreLoader")!.children.length,
+      texturesKept: ["intro_background", "black_square"].every((key) => game.textures.exists(key)),
+      tablesKept: game.cache.json.exists("teams") && game.cache.json.exists("game_text"),
+      running: game.scene.getScenes(true).map((scene) => scene.sys.settings.key),
+    };
+  });
+  expect(after).toEqual({
+    titleObjects: 0,
+    loaderObjects: 0,
+    texturesKept: true,
+    tablesKept: true,
+    running: ["TrophyState"],
+  });
+});
