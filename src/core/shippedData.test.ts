@@ -1,6 +1,6 @@
 // The lookups and the saved record over the content files the game ships.
 
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { LevelsFile, TeamsFile, TournamentsFile } from "../data/records";
 import { Platform } from "../platform/Platform";
@@ -15,8 +15,7 @@ const readJson = <T>(path: string): T => JSON.parse(readFileSync(assetPath(path)
 
 const tournamentsFile = readJson<TournamentsFile>("config/tournamentsData.json");
 const teamsFile = readJson<TeamsFile>("config/teams.json");
-const levelsLanded = existsSync(assetPath("levels/levels.json"));
-const levelsFile = levelsLanded ? readJson<LevelsFile>("levels/levels.json") : [];
+const levelsFile = readJson<LevelsFile>("levels/levels.json");
 
 const original = { storage: Platform.storage, dayOfMonth: Platform.dayOfMonth };
 
@@ -85,6 +84,14 @@ describe("lookups over the shipped tournaments and teams", () => {
     expect(reread.kind === "record" && reread.data).toEqual(GameVars.gameData);
   });
 
+  it("every match finds a board with items at position id − 1 of the level file", () => {
+    for (const match of tournamentsFile.flatMap((t) => t.matchesData)) {
+      expect(GameVars.getLevelData(match.id - 1)?.length, `match ${match.id}`).toBeGreaterThan(1);
+    }
+    expect(GameVars.getLevelData(27 - 1)?.[0].level).toBe(13);
+    expect(GameVars.getLevelData(41 - 1)?.[0].level).toBe(13);
+  });
+
   it("every adversary is a team of the team file", () => {
     for (const tournament of tournamentsFile) {
       for (const match of tournament.matchesData) {
@@ -94,7 +101,7 @@ describe("lookups over the shipped tournaments and teams", () => {
   });
 });
 
-describe.skipIf(!levelsLanded)("the saved record over the shipped files", () => {
+describe("the saved record over the shipped files", () => {
   it("a first start seeds the tournaments with the levels' goals, writes twice, and reads back unchanged", () => {
     const storage = new MemoryStorage();
     let writes = 0;
