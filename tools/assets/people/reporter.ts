@@ -375,27 +375,27 @@ const POSES: Record<string, () => ReporterSpec> = {
     },
   }),
   speaker_celebration: () => ({
-    box: [320, 300],
-    neck: [160, 196],
-    shoulders: 66,
+    box: [280, 300],
+    neck: [140, 198],
+    shoulders: 62,
     bottom: 316,
     head: {
-      x: 160,
-      y: 128,
-      r: 58,
+      x: 140,
+      y: 132,
+      r: 56,
       turn: 0,
       tilt: -0.05,
       face: { eyes: "happy", mouth: "laugh", brows: "raised", blush: true },
     },
     arms: [
-      { side: "left", elbow: [58, 150], hand: [58, 56], shape: "fist", behind: true },
-      { side: "right", elbow: [262, 150], hand: [262, 70], shape: "grip", mic: [266, 28], behind: true },
+      { side: "left", elbow: [44, 156], hand: [46, 64], shape: "fist", behind: true },
+      { side: "right", elbow: [236, 156], hand: [234, 74], shape: "grip", mic: [238, 32], behind: true },
     ],
     line: 5,
     behind: (ctx) => {
-      confetti(ctx, 320, 300, 18, 7, 4);
-      star(ctx, 30, 120, 16, 7, 5, "#ffd23f", 3);
-      star(ctx, 296, 140, 16, 7, 5, "#ffd23f", 3);
+      confetti(ctx, 280, 300, 16, 7, 4);
+      star(ctx, 22, 120, 15, 7, 5, "#ffd23f", 3);
+      star(ctx, 258, 136, 15, 7, 5, "#ffd23f", 3);
     },
   }),
   // Knocking on the door of the waiting room: side view facing right; the knocking arm is its own frame.
