@@ -22,7 +22,7 @@ export function bar(x: number, y: number, deg: number, halfLength: number, r: nu
 }
 
 function clamp01(v: number): number {
-  return v < 0 ? 0 : v > 1 ? 1 : v;
+  return Math.max(0, Math.min(1, v));
 }
 
 /** Distance from a point to the segment a-b. */
