@@ -5,7 +5,13 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
-import { MaxRectsPacker } from "maxrects-packer";
+import type { MaxRectsPacker as MaxRectsPackerClass } from "maxrects-packer";
+// The package's "main" is a UMD script inside a "type": "module" package, which Node refuses to load;
+// its ES build loads fine. The types come from the package entry.
+// @ts-expect-error: the ES build has no declaration file of its own
+import { MaxRectsPacker as MaxRectsPackerBuild } from "maxrects-packer/dist/maxrects-packer.mjs";
+
+const MaxRectsPacker = MaxRectsPackerBuild as typeof MaxRectsPackerClass;
 
 /** Draws one frame into a transparent canvas of exactly `width` x `height` pixels. */
 export type DrawFrame = (ctx: SKRSContext2D, width: number, height: number) => void;
