@@ -1,0 +1,71 @@
+// The team file, read once by the menu sheets for flags and badges.
+import { readFileSync } from "node:fs";
+import type { TeamData } from "../../../src/data/records";
+
+export function loadTeams(path = "assets/config/teams.json"): TeamData[] {
+  const teams = JSON.parse(readFileSync(path, "utf8")) as TeamData[];
+  if (!Array.isArray(teams) || teams.length === 0) throw new Error(`menus: ${path} holds no teams`);
+  return teams;
+}
+
+/** Three-letter codes shown on the team badges. */
+export const TEAM_CODES: Readonly<Record<string, string>> = {
+  ALGERIA: "ALG",
+  ARGENTINA: "ARG",
+  AUSTRALIA: "AUS",
+  BELGIUM: "BEL",
+  BOLIVIA: "BOL",
+  BOSNIA: "BIH",
+  BRAZIL: "BRA",
+  CAMEROON: "CMR",
+  CANADA: "CAN",
+  CHILE: "CHI",
+  CHINA: "CHN",
+  COLOMBIA: "COL",
+  "COSTA RICA": "CRC",
+  CROATIA: "CRO",
+  DENMARK: "DEN",
+  ECUADOR: "ECU",
+  EGYPT: "EGY",
+  FIJI: "FIJ",
+  FRANCE: "FRA",
+  GERMANY: "GER",
+  GHANA: "GHA",
+  GREECE: "GRE",
+  HONDURAS: "HON",
+  INDIA: "IND",
+  IRAN: "IRN",
+  IRAQ: "IRQ",
+  ITALY: "ITA",
+  "IVORY COAST": "CIV",
+  JAMAICA: "JAM",
+  JAPAN: "JPN",
+  MALI: "MLI",
+  MEXICO: "MEX",
+  MOROCCO: "MAR",
+  NETHERLANDS: "NED",
+  "NEW ZEALAND": "NZL",
+  NIGERIA: "NGA",
+  NORWAY: "NOR",
+  PANAMA: "PAN",
+  "PAPUA NEW GUINEA": "PNG",
+  PARAGUAY: "PAR",
+  PERU: "PER",
+  PORTUGAL: "POR",
+  RUSSIA: "RUS",
+  RWANDA: "RWA",
+  "SAUDI ARABIA": "KSA",
+  SENEGAL: "SEN",
+  "SOLOMON ISLANDS": "SOL",
+  "SOUTH KOREA": "KOR",
+  SPAIN: "ESP",
+  SWEDEN: "SWE",
+  SWITZERLAND: "SUI",
+  TAHITI: "TAH",
+  TUNISIA: "TUN",
+  "U.K.": "GBR",
+  URUGUAY: "URU",
+  USA: "USA",
+  VANUATU: "VAN",
+  VENEZUELA: "VEN",
+};
