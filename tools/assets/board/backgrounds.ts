@@ -198,10 +198,18 @@ export function drawSplash(ctx: Ctx, w: number, h: number) {
   ctx.moveTo(0, pitchTop + 16);
   ctx.lineTo(w, pitchTop + 16);
   ctx.stroke();
+  // The halfway line and the centre circle, seen in perspective.
   ctx.lineWidth = 7;
   ctx.beginPath();
-  ctx.ellipse(w / 2, pitchTop + 330, 300, 120, 0, Math.PI * 1.08, Math.PI * 1.92);
+  ctx.moveTo(0, pitchTop + 330);
+  ctx.lineTo(w, pitchTop + 330);
+  ctx.moveTo(w / 2 + 300, pitchTop + 330);
+  ctx.ellipse(w / 2, pitchTop + 330, 300, 110, 0, 0, Math.PI * 2);
   ctx.stroke();
+  ctx.fillStyle = withAlpha("#ffffff", 0.7);
+  ctx.beginPath();
+  ctx.ellipse(w / 2, pitchTop + 330, 12, 5, 0, 0, Math.PI * 2);
+  ctx.fill();
   // Light on the grass and a darker foreground.
   radialGlow(ctx, w / 2, pitchTop + 80, 420, "#d8ffb0", 0.25);
   const fore = ctx.createLinearGradient(0, pitchTop + 300, 0, h);

@@ -213,17 +213,15 @@ function tournamentBall(design: BallDesign): DrawFrame {
   return (ctx, w, h) => paintBall(ctx, w / 2, h / 2, BALL_RADIUS, design, lineWidthFor(w, h) * 0.9);
 }
 
-/** A ring of fire: a wavy outline whose tongues curl one way round, as if the ball whirls. */
+/** A ring of fire: broad round valleys and pointed tongues that curl a little one way round. */
 function fireRing(cx: number, cy: number, inner: number, outer: number, tongues: number, twist: number): Path2D {
   const path = new Path2D();
-  const steps = tongues * 8;
+  const steps = tongues * 16;
   for (let i = 0; i <= steps; i++) {
-    const phase = (i % 8) / 8;
-    // Each tongue rises slowly and falls fast: a sawtooth softened into a curl.
-    const lift =
-      phase < 0.7 ? Math.sin((phase / 0.7) * (Math.PI / 2)) : Math.cos(((phase - 0.7) / 0.3) * (Math.PI / 2));
-    const r = inner + (outer - inner) * lift ** 1.6;
-    const a = (i / steps) * Math.PI * 2 + twist * lift;
+    const theta = (i / steps) * Math.PI * 2;
+    const lift = ((1 + Math.sin(theta * tongues)) / 2) ** 2;
+    const r = inner + (outer - inner) * lift * (0.8 + 0.2 * Math.sin(theta * 3));
+    const a = theta + twist * lift;
     const x = cx + Math.cos(a) * r;
     const y = cy + Math.sin(a) * r;
     if (i === 0) path.moveTo(x, y);
@@ -238,10 +236,14 @@ const fireBall: DrawFrame = (ctx, w, h) => {
   const cy = h / 2;
   radialGlow(ctx, cx, cy, 34, PALETTE.orange.base, 0.8);
   // Fire all round, since the ball spins as it flies.
-  shadedShape(ctx, fireRing(cx, cy, 20, 33, 9, 0.35), PALETTE.red, { lineWidth: 2.5, shade: 3, light: 1.5 });
-  shadedShape(ctx, fireRing(cx, cy, 18, 28, 9, 0.35), PALETTE.orange, { lineWidth: 0, shade: 2, light: 1 });
+  shadedShape(ctx, fireRing(cx, cy, 21, 34, 8, 0.22), PALETTE.red, { lineWidth: 2.5, shade: 3, light: 1.5 });
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.rotate(Math.PI / 8);
+  shadedShape(ctx, fireRing(0, 0, 20, 30, 8, 0.22), PALETTE.orange, { lineWidth: 0, shade: 2, light: 1 });
+  ctx.restore();
   ctx.fillStyle = PALETTE.yellow.base;
-  ctx.fill(fireRing(cx, cy, 16, 24, 9, 0.35));
+  ctx.fill(fireRing(cx, cy, 19, 26, 8, 0.22));
   paintBall(ctx, cx, cy, 20, FIRE_BALL_DESIGN, 3);
 };
 

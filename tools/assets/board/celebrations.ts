@@ -88,7 +88,7 @@ function victoryBurst(frame: number): DrawFrame {
     const cx = w / 2;
     const cy = h / 2;
     const t = (frame - 1) / 10;
-    const fade = frame <= 7 ? 1 : 1 - (frame - 7) / 4.5;
+    const fade = frame <= 7 ? 1 : 1 - (frame - 7) / 6;
     ctx.globalAlpha = fade;
     radialGlow(ctx, cx, cy, 40 + t * 70, frame <= 2 ? "#ffffff" : PALETTE.yellow.light, 0.8);
     // The running ring.

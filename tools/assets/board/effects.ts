@@ -154,12 +154,25 @@ function iceBlock(kind: "goalkeeper" | "duck"): DrawFrame {
     ctx.restore();
     strokeOutline(ctx, block, lw, PALETTE.navy.shade);
     // Snow cap on top and two icicles.
+    // A lumpy cap of snow along the top edge.
     const snow = new Path2D();
-    snow.moveTo(inset + c - 4, top);
-    snow.bezierCurveTo(w * 0.35, top - 9, w * 0.6, top - 7, w - inset - c * 0.6 + 4, top + 2);
-    snow.bezierCurveTo(w * 0.65, top + 9, w * 0.3, top + 10, inset + c - 4, top);
+    const x0 = inset + c - 6;
+    const x1 = w - inset - c * 0.6 + 4;
+    const lumps = kind === "duck" ? 4 : 6;
+    snow.moveTo(x0, top + 5);
+    for (let i = 0; i < lumps; i++) {
+      const a = x0 + ((x1 - x0) * i) / lumps;
+      const b = x0 + ((x1 - x0) * (i + 1)) / lumps;
+      snow.quadraticCurveTo((a + b) / 2, top - 9 - (i % 2) * 3, b, top + 1);
+    }
+    snow.quadraticCurveTo(x1 + 4, top + 8, x1 - 6, top + 9);
+    for (let i = lumps; i > 0; i--) {
+      const a = x0 + ((x1 - x0) * i) / lumps;
+      const b = x0 + ((x1 - x0) * (i - 1)) / lumps;
+      snow.quadraticCurveTo((a + b) / 2, top + 13 + (i % 2) * 3, b, top + 8);
+    }
     snow.closePath();
-    shadedShape(ctx, snow, PALETTE.white, { lineWidth: lw * 0.8, shade: 2, light: 1 });
+    shadedShape(ctx, snow, PALETTE.white, { lineWidth: lw * 0.8, shade: 3, light: 1.5 });
     for (const [x, len] of [
       [w * 0.3, 14],
       [w * 0.7, 10],

@@ -365,11 +365,14 @@ function electricPeg(frame: number): DrawFrame {
     for (let i = 0; i < 3; i++) {
       const a = ((frame * 2 + i * 5) / 12) * Math.PI * 2 + random() * 0.3;
       const span = 0.9 + random() * 0.6;
+      // A bolt leaping from one spike tip to another, bowed outwards, zigzagging on the way.
       const arc: Point[] = [];
-      for (let s = 0; s <= 6; s++) {
-        const angle = a + (span * s) / 6;
-        const r = 29 + Math.sin((s / 6) * Math.PI) * 6 + (s % 2 === 0 ? -1.5 : 1.5);
-        arc.push([cx + Math.cos(angle) * r, cy + Math.sin(angle) * r]);
+      for (let s = 0; s <= 3; s++) {
+        const angle = a + (span * s) / 3;
+        const r = 28 + Math.sin((s / 3) * Math.PI) * 7;
+        const point: Point = [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r];
+        if (s === 0) arc.push(point);
+        else arc.push(...jaggedLine(arc[arc.length - 1], point, random, 2, 0.3).slice(1));
       }
       electricArc(ctx, arc, 2.2, i === 1 ? PALETTE.yellow.base : PALETTE.cyan.base);
     }
