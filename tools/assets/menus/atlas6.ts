@@ -224,9 +224,9 @@ function coinsPrize(stacks: number[], loose: number, bag: boolean): DrawFrame {
       coin(ctx, w / 2, 48, 13, 13, 2.5);
     }
     const offsets = stacks.length === 1 ? [0] : stacks.length === 2 ? [-15, 15] : [-24, 0, 24];
-    stacks.forEach((count, i) =>
-      coinStack(ctx, w / 2 + offsets[i], h - 6 - (i === 1 && stacks.length === 3 ? 4 : 0), 14, count, 2.5),
-    );
+    stacks.forEach((count, i) => {
+      coinStack(ctx, w / 2 + offsets[i], h - 6 - (i === 1 && stacks.length === 3 ? 4 : 0), 14, count, 2.5);
+    });
     for (let i = 0; i < loose; i++) {
       const a = -0.6 + i * 0.5;
       coin(ctx, w / 2 + (i - (loose - 1) / 2) * 22, h - 16 - (i % 2) * 8, 11 * Math.cos(a * 0.4), 11, 2.5);
