@@ -113,13 +113,16 @@ function drawFace(ctx: Ctx, spec: HeadSpec, line: number): void {
   const eyeDx = r * 0.36;
   const eyeR = r * 0.22;
   if (face.beard) {
+    // A short beard along the jaw, leaving the mouth and cheeks clear.
     const beard: Shape = blob([
-      [-r * 0.92, r * 0.2],
-      [-r * 0.7, r * 1.05],
-      [fx, r * 1.25],
-      [r * 0.7, r * 1.05],
-      [r * 0.92, r * 0.2],
-      [fx, r * 0.62],
+      [-r * 0.92, r * 0.3],
+      [-r * 0.62, r * 1.02],
+      [fx, r * 1.2],
+      [r * 0.62, r * 1.02],
+      [r * 0.92, r * 0.3],
+      [r * 0.5, r * 0.82],
+      [fx, r * 0.9],
+      [-r * 0.5, r * 0.82],
     ]);
     paint(ctx, beard, spec.hairColour, { line, shade: 2, highlight: "none" });
   }

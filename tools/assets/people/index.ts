@@ -4,4 +4,5 @@
 export { drawHooligan, type HooliganLayer } from "./hooligan";
 export { drawReporter, REPORTER_POSES } from "./reporter";
 export { drawResultFootballer, drawTitleFootballer } from "./showcase";
+// drawStreaker takes the frame index from 0 ("male_streaker0001") to 25 ("male_streaker0026").
 export { drawStreaker, STREAKER_FRAMES } from "./streaker";

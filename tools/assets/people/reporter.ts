@@ -86,7 +86,7 @@ function drawArm(ctx: Ctx, spec: ReporterSpec, arm: ArmSpec): void {
   const cx = arm.hand[0] - Math.cos(angle) * handR * 0.9;
   const cy = arm.hand[1] - Math.sin(angle) * handR * 0.9;
   paint(ctx, circle(cx, cy, width * 0.42), SHIRT, { line: line * 0.8, shade: 2, highlight: "none" });
-  if (arm.mic) drawMicrophone(ctx, arm.hand, arm.mic, width * 0.5, line * 0.9);
+  if (arm.mic) drawMicrophone(ctx, arm.hand, arm.mic, width * 0.72, line * 0.9);
   drawHand(
     ctx,
     arm.hand[0],

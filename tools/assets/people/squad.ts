@@ -278,17 +278,17 @@ export type GoalkeeperPose = (typeof GOALKEEPER_POSES)[number];
 
 function goalkeeperPose(pose: GoalkeeperPose): FootballerPose {
   const base: FootballerPose = {
-    head: [0, -3.15],
+    head: [0, -2.95],
     face: { eyes: "open", mouth: "smirk", brows: "angry" },
-    neck: [0, -2.15],
+    neck: [0, -1.95],
     pelvis: [0, 0],
     arms: [
-      { elbow: [-2.25, -2.55], hand: [-3.35, -3.05], shape: "fist", handAngle: Math.PI + 0.5 },
-      { elbow: [2.25, -2.55], hand: [3.35, -3.05], shape: "fist", handAngle: -0.5 },
+      { elbow: [-2.1, -2.35], hand: [-3.1, -2.85], shape: "fist", handAngle: Math.PI + 0.5 },
+      { elbow: [2.1, -2.35], hand: [3.1, -2.85], shape: "fist", handAngle: -0.5 },
     ],
     legs: [
-      { knee: [-1.05, 0.5], ankle: [-1.2, 0.95], toe: Math.PI * 0.92 },
-      { knee: [1.05, 0.5], ankle: [1.2, 0.95], toe: Math.PI * 0.08 },
+      { knee: [-1.3, 0.4], ankle: [-1.55, 0.82], toe: Math.PI * 0.95 },
+      { knee: [1.3, 0.4], ankle: [1.55, 0.82], toe: Math.PI * 0.05 },
     ],
   };
   switch (pose) {
@@ -299,51 +299,51 @@ function goalkeeperPose(pose: GoalkeeperPose): FootballerPose {
     case "save":
       return {
         ...base,
-        head: [0, -3.3],
+        head: [0, -3.05],
         face: { eyes: "happy", mouth: "laugh", brows: "raised" },
-        neck: [0, -2.25],
-        pelvis: [0, -0.15],
+        neck: [0, -2.05],
+        pelvis: [0, -0.1],
         arms: [
-          { elbow: [-2.3, -3.2], hand: [-3.45, -4.05], shape: "open", handAngle: Math.PI + 0.9 },
-          { elbow: [2.3, -3.2], hand: [3.45, -4.05], shape: "open", handAngle: -0.9 },
+          { elbow: [-2.15, -2.95], hand: [-3.2, -3.7], shape: "open", handAngle: Math.PI + 0.9 },
+          { elbow: [2.15, -2.95], hand: [3.2, -3.7], shape: "open", handAngle: -0.9 },
         ],
         legs: [
-          { knee: [-1.0, 0.3], ankle: [-1.45, 0.7], toe: Math.PI },
-          { knee: [1.0, 0.3], ankle: [1.45, 0.7], toe: 0 },
+          { knee: [-1.25, 0.2], ankle: [-1.75, 0.55], toe: Math.PI },
+          { knee: [1.25, 0.2], ankle: [1.75, 0.55], toe: 0 },
         ],
       };
     case "goal":
       return {
         ...base,
-        head: [0, -3.05],
+        head: [0, -2.85],
         tilt: 0.08,
         face: { eyes: "sad", mouth: "wobbly", brows: "sad", look: [0, 0.6] },
-        neck: [0, -2.05],
+        neck: [0, -1.85],
         arms: [
-          { elbow: [-1.9, -3.2], hand: [-0.85, -4.0], shape: "fist", handAngle: -0.3 },
-          { elbow: [1.9, -3.2], hand: [0.85, -4.0], shape: "fist", handAngle: Math.PI + 0.3 },
+          { elbow: [-1.85, -3.0], hand: [-0.8, -3.75], shape: "fist", handAngle: -0.3 },
+          { elbow: [1.85, -3.0], hand: [0.8, -3.75], shape: "fist", handAngle: Math.PI + 0.3 },
         ],
         legs: [
-          { knee: [-0.45, 0.55], ankle: [-0.95, 0.95], toe: Math.PI * 0.55 },
-          { knee: [0.45, 0.55], ankle: [0.95, 0.95], toe: Math.PI * 0.45 },
+          { knee: [-0.55, 0.45], ankle: [-1.0, 0.82], toe: Math.PI * 0.55 },
+          { knee: [0.55, 0.45], ankle: [1.0, 0.82], toe: Math.PI * 0.45 },
         ],
       };
   }
 }
 
 export function drawGoalkeeper(ctx: Ctx, w: number, h: number, look: Look, pose: GoalkeeperPose): void {
-  const u = 20 * Math.min(w / 192, h / 122);
+  const u = 22 * Math.min(w / 192, h / 122);
   const ox = w / 2;
-  const oy = h * (96 / 122);
+  const oy = h * (98 / 122);
   const line = u * 0.14;
   drawFootballer(ctx, look, goalkeeperPose(pose), u, ox, oy, line);
   if (pose === "save") {
-    star(ctx, ox - u * 4.25, oy - u * 4.5, u * 0.55, u * 0.25, 5, GLOW, line * 0.8);
-    star(ctx, ox + u * 4.25, oy - u * 4.5, u * 0.55, u * 0.25, 5, GLOW, line * 0.8);
+    star(ctx, ox - u * 3.95, oy - u * 4.05, u * 0.5, u * 0.23, 5, GLOW, line * 0.8);
+    star(ctx, ox + u * 3.95, oy - u * 4.05, u * 0.5, u * 0.23, 5, GLOW, line * 0.8);
   }
   if (pose === "goal") {
-    drop(ctx, ox - u * 1.35, oy - u * 2.6, u * 0.3);
-    drop(ctx, ox + u * 1.35, oy - u * 2.6, u * 0.3);
+    drop(ctx, ox - u * 1.3, oy - u * 2.45, u * 0.28);
+    drop(ctx, ox + u * 1.3, oy - u * 2.45, u * 0.28);
   }
 }
 
@@ -470,7 +470,7 @@ export function drawDuck(ctx: Ctx, w: number, h: number, look: Look, pose: DuckP
   ctx.beginPath();
   ctx.ellipse(46, 55, 30, 20, 0, 0, Math.PI * 2);
   ctx.clip();
-  paint(ctx, (c) => c.rect(22, 38, 46, 40), jersey, { line, shade: 4 });
+  paint(ctx, (c) => c.rect(30, 46, 44, 34), jersey, { line, shade: 4 });
   ctx.restore();
   ctx.beginPath();
   ctx.ellipse(46, 55, 30, 20, 0, 0, Math.PI * 2);
