@@ -134,8 +134,8 @@ export function drawSplash(ctx: Ctx, w: number, h: number) {
     ctx.fill();
   }
   // Floodlights behind the stands.
-  floodlight(ctx, 70, horizon - 300, 0.9);
-  floodlight(ctx, w - 70, horizon - 300, 0.9);
+  floodlight(ctx, 56, horizon - 150, 0.62);
+  floodlight(ctx, w - 56, horizon - 150, 0.62);
   // The stands: a curved roof, tiers of crowd in many colours, an advertising rim.
   const stands = new Path2D();
   stands.moveTo(0, horizon + 30);
