@@ -1,0 +1,64 @@
+import type Phaser from "phaser";
+import type { BoardPiece, KicklettoItem } from "../items/KicklettoItem";
+import type { PegsContainer, PegsContainerListener } from "../PegsContainer";
+import { ItemView } from "./ItemView";
+import type { PieceView, PieceViewFactory } from "./PieceView";
+
+/** The board's items drawn in the model's drawing order, with a layer of effects above them. */
+export class PegsContainerView implements PegsContainerListener {
+  readonly container: Phaser.GameObjects.Container;
+  readonly effects: Phaser.GameObjects.Container;
+  private readonly views = new Map<BoardPiece, PieceView>();
+  /** The same views, in an array for the per-frame walk. */
+  private readonly viewList: PieceView[] = [];
+
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly model: PegsContainer,
+    private readonly characterViews: PieceViewFactory | null,
+  ) {
+    this.container = scene.add.container(0, 0);
+    this.container.name = model.name;
+    this.effects = scene.add.container(0, 0);
+    for (const piece of model.children) this.onChildAdded(piece);
+    model.listener = this;
+  }
+
+  onChildAdded(piece: BoardPiece): void {
+    const view =
+      "kind" in piece
+        ? new ItemView(this.scene, piece as KicklettoItem, this.effects)
+        : (this.characterViews?.(this.scene, piece, this.effects) ?? null);
+    if (!view) return;
+    this.views.set(piece, view);
+    this.viewList.push(view);
+    this.container.add(view.gameObject);
+  }
+
+  onOrderChanged(): void {
+    for (const [piece, view] of this.views) {
+      if (!piece.container) this.forget(piece, view);
+    }
+    for (const piece of this.model.children) {
+      const view = this.views.get(piece);
+      if (view) this.container.bringToTop(view.gameObject);
+    }
+  }
+
+  /** The picture of a piece (for the views of footballers and goalkeeper, which may need each other's). */
+  viewOf(piece: BoardPiece): PieceView | undefined {
+    return this.views.get(piece);
+  }
+
+  sync(): void {
+    const views = this.viewList;
+    for (let i = 0; i < views.length; i++) views[i].sync();
+  }
+
+  private forget(piece: BoardPiece, view: PieceView): void {
+    this.views.delete(piece);
+    const index = this.viewList.indexOf(view);
+    if (index >= 0) this.viewList.splice(index, 1);
+    if (view.gameObject.active) view.destroy();
+  }
+}

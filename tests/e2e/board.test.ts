@@ -1,0 +1,184 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openGame, recordErrors, waitForFirstScene } from "./helpers";
+
+test.use({ viewport: { width: 768, height: 1024 } });
+
+type Item = { t: string; x: number; y: number; r: number };
+
+/** Every kind of board item once, electric ones and pickups away from the middle. */
+const EVERY_KIND: Item[] = [
+  { t: "s_p", x: 384, y: 210, r: 0 },
+  { t: "p_1", x: 90, y: 560, r: 0 },
+  { t: "p_2", x: 150, y: 600, r: 0 },
+  { t: "p_3", x: 210, y: 560, r: 0 },
+  { t: "p_4", x: 270, y: 600, r: 0 },
+  { t: "c_p", x: 110, y: 300, r: 0 },
+  { t: "e_p_l", x: 640, y: 260, r: 0 },
+  { t: "e_p_r", x: 520, y: 400, r: 0 },
+  { t: "s_pl", x: 300, y: 440, r: -20 },
+  { t: "b_p_1", x: 500, y: 560, r: 0 },
+  { t: "b_p_2", x: 580, y: 600, r: 10 },
+  { t: "b_p_3", x: 660, y: 560, r: 0 },
+  { t: "b_p_4", x: 420, y: 600, r: -10 },
+  { t: "c_pl", x: 170, y: 410, r: 30 },
+  { t: "b_cw", x: 160, y: 760, r: 0 },
+  { t: "b_ccw", x: 610, y: 760, r: 180 },
+  { t: "m_pl_r", x: 300, y: 700, r: -29 },
+  { t: "m_pl_l", x: 470, y: 700, r: 29 },
+  { t: "e_b", x: 690, y: 880, r: 0 },
+  { t: "m_p", x: 80, y: 880, r: 0 },
+];
+
+/** Three elastic pegs across the shooter's field of fire, and nothing that destroys a ball. */
+const KICK_LEVEL: Item[] = [
+  { t: "e_p_l", x: 254, y: 360, r: 0 },
+  { t: "e_p_r", x: 384, y: 330, r: 0 },
+  { t: "e_p_l", x: 514, y: 360, r: 0 },
+];
+
+/** Opens the match scene on a level of these items (added after the level file's 120). */
+async function openBoard(page: Page, items: Item[], streakerFreq = 0): Promise<void> {
+  await openGame(page, "seed=3");
+  await waitForFirstScene(page);
+  await page.evaluate(
+    ({ items, streakerFreq }) => {
+      const hook = window.kickletto!;
+      const header = { level: 999, time: -1, streakerFreq, goals: 1, goalkeeperType: "normal", balls: 5 };
+      hook.GameVars.levelsData.push([header, ...items] as never);
+      hook.GameVars.matchID = hook.GameVars.levelsData.length;
+      hook.GameManager.goToScene("FootballFieldState");
+    },
+    { items, streakerFreq },
+  );
+  await expect.poll(() => page.evaluate(() => Boolean(matchScene()?.board)), { timeout: 20_000 }).toBe(true);
+}
+
+declare global {
+  // The match scene as the tests reach it.
+  function matchScene():
+    | {
+        board: {
+          pegsContainer: { children: { name: string }[]; streakerManager: { addStreaker(): void } | null };
+          ballsManager: {
+            shooterAngle: number;
+            ball: { x: number; y: number; removed: boolean; disappearing: boolean; body: { velocityY: number } | null };
+            balls: unknown[];
+          };
+        };
+        boardView: { pegs: { container: { list: Sprite[] } }; balls: { container: { list: unknown[] } } };
+        sceneContainer: { scaleY: number; y: number };
+      }
+    | undefined;
+  interface Sprite {
+    visible: boolean;
+    alpha: number;
+    texture: { key: string };
+    frame: { name: string };
+  }
+}
+
+async function installSceneAccess(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (globalThis as unknown as { matchScene: () => unknown }).matchScene = () =>
+      (
+        window as unknown as { kickletto?: { game: { scene: { getScene(key: string): unknown } } } }
+      ).kickletto?.game.scene.getScene("FootballFieldState");
+  });
+}
+
+test("the board of a level shows every kind of item, drawn from the atlases, over the lawn", async ({ page }) => {
+  const errors = recordErrors(page);
+  await installSceneAccess(page);
+  await openBoard(page, EVERY_KIND, 1);
+  // The streaker comes in from a side and runs onto the pitch.
+  await page.evaluate(() => matchScene()!.board.pegsContainer.streakerManager!.addStreaker());
+  await page.waitForTimeout(1600);
+
+  const drawn = await page.evaluate(() => {
+    const scene = matchScene()!;
+    return {
+      names: scene.board.pegsContainer.children.map((child) => child.name),
+      sprites: scene.boardView.pegs.container.list.map((sprite) => ({
+        texture: sprite.texture.key,
+        frame: sprite.frame.name,
+        visible: sprite.visible && sprite.alpha > 0,
+      })),
+      stretch: [scene.sceneContainer.scaleY, scene.sceneContainer.y],
+    };
+  });
+  expect(drawn.names).toHaveLength(EVERY_KIND.length + 1);
+  expect(drawn.names).toContain("striker");
+  expect(drawn.sprites).toHaveLength(EVERY_KIND.length + 1);
+  for (const sprite of drawn.sprites) {
+    expect(sprite.texture).not.toBe("__MISSING");
+    expect(sprite.visible).toBe(true);
+  }
+  const frames = drawn.sprites.map((sprite) => sprite.frame);
+  for (const expected of [
+    "solid-peg",
+    "peg-1",
+    "peg-4",
+    "bumper_0019",
+    "breakable-plank-3",
+    "solid-plank",
+    "blade",
+    "moving-platform-right",
+    "moving-platform-left",
+  ]) {
+    expect(frames).toContain(expected);
+  }
+  // Animated items show a frame of their animation.
+  for (const prefix of ["pin_elec_", "barra_elec_", "balon_extra", "pocima_pato", "male_streaker"]) {
+    expect(frames.some((frame) => frame.startsWith(prefix))).toBe(true);
+  }
+  // A desktop window: the board is not stretched.
+  expect(drawn.stretch).toEqual([1, 0]);
+  await page.screenshot({ path: "test-results/board-every-item.png" });
+  expect(errors).toEqual([]);
+});
+
+test("a kicked ball falls, bounces off the board and leaves the pitch; the shooter brings the next", async ({
+  page,
+}) => {
+  const errors = recordErrors(page);
+  await installSceneAccess(page);
+  await openBoard(page, KICK_LEVEL);
+  // Tap on the lawn when the shooter aims roughly straight down.
+  await page.waitForFunction(() => Math.abs(matchScene()?.board.ballsManager.shooterAngle ?? 99) < 4, null, {
+    timeout: 20_000,
+    polling: "raf",
+  });
+  const box = (await page.locator("canvas").boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.75);
+
+  // Follow the kicked ball frame by frame until it has left.
+  const flight = await page.evaluate(
+    () =>
+      new Promise<{ ys: number[]; bounced: boolean; leftByGoalLine: boolean; seconds: number }>((resolve) => {
+        const scene = matchScene()!;
+        const ball = scene.board.ballsManager.ball;
+        const ys: number[] = [];
+        let bounced = false;
+        const start = performance.now();
+        const watch = () => {
+          if (ball.body) {
+            ys.push(ball.y);
+            if (ball.body.velocityY < -100) bounced = true;
+          }
+          const seconds = (performance.now() - start) / 1000;
+          if (ball.removed || seconds > 25) resolve({ ys, bounced, leftByGoalLine: ball.disappearing, seconds });
+          else requestAnimationFrame(watch);
+        };
+        watch();
+      }),
+  );
+  expect(flight.ys.length).toBeGreaterThan(10);
+  expect(Math.max(...flight.ys.slice(0, 10))).toBeGreaterThan(flight.ys[0]);
+  expect(flight.bounced).toBe(true);
+  expect(flight.leftByGoalLine).toBe(true);
+  // Last seen low on the pitch (the goal line at 1004 is crossed between two drawn frames).
+  expect(Math.max(...flight.ys)).toBeGreaterThan(900);
+  // The next ball is prepared and the shooter slides in again.
+  await expect.poll(() => page.evaluate(() => matchScene()!.board.ballsManager.ball.removed)).toBe(false);
+  expect(errors).toEqual([]);
+});
