@@ -261,7 +261,7 @@ function electrocuted(frame: number): DrawFrame {
         const a = random() * Math.PI * 2;
         const from: [number, number] = [cx + Math.cos(a) * 12, cy + Math.sin(a) * 12];
         const to: [number, number] = [cx + Math.cos(a) * 42, cy + Math.sin(a) * 42];
-        electricArc(ctx, jaggedLine(from, to, random, 3, 0.3), 2.4, i % 2 ? PALETTE.yellow.base : PALETTE.cyan.base);
+        electricArc(ctx, jaggedLine(from, to, random, 2, 0.35), 2.4, i % 2 ? PALETTE.yellow.base : PALETTE.cyan.base);
       }
       if (frame === 2) {
         ctx.strokeStyle = PALETTE.yellow.light;

@@ -470,7 +470,7 @@ function electricGloves(frame: number): DrawFrame {
         const a = random() * Math.PI * 2;
         const from: Point = [x + Math.cos(a) * 18, y + Math.sin(a) * 18];
         const to: Point = [x + Math.cos(a) * (30 + random() * 10), y + Math.sin(a) * (30 + random() * 10)];
-        electricArc(ctx, jaggedLine(from, to, random, 3, 0.4), 2, i % 2 ? PALETTE.yellow.base : PALETTE.cyan.base);
+        electricArc(ctx, jaggedLine(from, to, random, 2, 0.4), 2, i % 2 ? PALETTE.yellow.base : PALETTE.cyan.base);
       }
     }
     // On a save an arc leaps from glove to glove over the goalkeeper's head.

@@ -411,12 +411,15 @@ function electricBar(frame: number): DrawFrame {
       }
     }
     // The crackle: a main arc along the rod and small sparks off it.
-    const main = jaggedLine([26, cy], [w - 26, cy], random, 5, 0.09);
+    const main: Point[] = [];
+    for (let x = 26, i = 0; x <= w - 26; x += 14 + random() * 8, i++) {
+      main.push([Math.min(x, w - 26), cy + (i % 2 === 0 ? -1 : 1) * (3 + random() * 6)]);
+    }
     electricArc(ctx, main, 3, PALETTE.yellow.base);
     for (let i = 0; i < 3; i++) {
       const x = 50 + random() * (w - 100);
       const up = random() > 0.5 ? -1 : 1;
-      electricArc(ctx, jaggedLine([x, cy], [x + (random() - 0.5) * 30, cy + up * 21], random, 3, 0.4), 1.8);
+      electricArc(ctx, jaggedLine([x, cy], [x + (random() - 0.5) * 30, cy + up * 21], random, 2, 0.4), 1.8);
     }
   };
 }

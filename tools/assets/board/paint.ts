@@ -52,7 +52,9 @@ export function polylinePath(points: Point[]): Path2D {
 export function electricArc(ctx: Ctx, points: Point[], width: number, colour = PALETTE.cyan.base, glow = true): void {
   const path = polylinePath(points);
   ctx.save();
-  ctx.lineJoin = "round";
+  // Sharp corners: lightning zigzags, it does not wriggle.
+  ctx.lineJoin = "miter";
+  ctx.miterLimit = 4;
   ctx.lineCap = "round";
   if (glow) {
     ctx.strokeStyle = withAlpha(colour, 0.28);
