@@ -216,6 +216,52 @@ describe("a ball of fire", () => {
   });
 });
 
+describe("goalkeepers and pickups as a ball sees them", () => {
+  it.each([
+    ["e_goalkeeper", false, false, true],
+    ["e_goalkeeper", true, false, false],
+    ["e_goalkeeper", false, true, false],
+    ["goalkeeper", false, false, false],
+  ])("a ball touching a %s (cursed: %s, ball of fire: %s) explodes: %s", (name, cursed, fire, explodes) => {
+    const test = createTestBoard({ gravity: 0, characters: null });
+    const keeper = Object.assign(new StandInCharacter(test.context, name, 384, 600), { cursed });
+    const ball = dropBall(test, 384, 400, 0, 600, { fire });
+    stepUntil(test, () => ball.body === null || ball.body.velocityY < 0, 60);
+    expect(ball.body === null).toBe(explodes);
+    expect(test.sound.count("electrocucion")).toBe(explodes ? 1 : 0);
+    // The goalkeeper is told of every touch of a normal ball (whether it laughs is its own affair).
+    expect(keeper.hits).toBe(fire ? 0 : 1);
+    // The normal goalkeeper brings the elastic speed rule into play at the ball's next update.
+    expect(ball.contactWithElasticElement).toBe(name === "goalkeeper");
+  });
+
+  it("a ball touching the magic potion reports it once; the ray points at the goalkeeper", () => {
+    const test = createTestBoard({ level: level([["m_p", 384, 300]]) });
+    dropBall(test, 384, 200);
+    stepUntil(test, () => test.rules.calls.includes("magicPotion"), 60);
+    test.board.run(10);
+    expect(test.rules.count("magicPotion")).toBe(1);
+    const [potion] = test.board.pegsContainer.items as import("./items/pickups").MagicPotion[];
+    expect([potion.rayTargetX, potion.rayTargetY]).toEqual([200, 850]);
+    expect(test.board.pegsContainer.children.at(-1)).toBe(potion);
+    test.board.run(60);
+    expect(potion.gone).toBe(true);
+  });
+});
+
+describe("the boundaries of the penalty scene", () => {
+  it("put the upper wall's foot at y 160 and the posts at screen height 780 on a stretched board", () => {
+    GameVars.penalties = true;
+    GameVars.scaleY = 0.667;
+    GameVars.fieldCorrectionScaleY = 1.1;
+    const { board } = createTestBoard({ characters: null });
+    const { walls, posts } = board.fieldBoundaries;
+    expect(walls.y).toBeCloseTo(-340, 3);
+    expect(posts.y * 0.667 * 1.1).toBeCloseTo(780, 2);
+    expect(posts.x).toBeCloseTo(218, 3);
+  });
+});
+
 describe("a normal ball touching an electric item", () => {
   it("explodes: plays the explosion twice, shrinks, and only then is reported out", () => {
     const test = createTestBoard({ level: level([["c_p", 384, 400]]), characters: null });

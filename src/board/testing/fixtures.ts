@@ -69,9 +69,12 @@ export class RecordingRules implements BoardRules {
   }
 }
 
-/** A footballer as far as the board and the ball care: a kinematic circle of radius 40 with the right name. */
+/**
+ * A footballer or goalkeeper as far as the board and the ball care: a kinematic circle (radius 40)
+ * with the right name. Goalkeepers are hit by every touch of a normal ball; footballers never.
+ */
 export class StandInCharacter implements BoardCharacter, ContactTarget {
-  readonly canBeHit = false;
+  readonly canBeHit: boolean;
   readonly canBeAffectedByVoodoo: boolean;
   container: ItemContainer | null = null;
   readonly body: PhysicsBody;
@@ -85,6 +88,7 @@ export class StandInCharacter implements BoardCharacter, ContactTarget {
     radius = 40,
   ) {
     this.canBeAffectedByVoodoo = false;
+    this.canBeHit = name.endsWith("goalkeeper") || name === "duck";
     this.body = context.world.createBody({ kind: "kinematic", x, y, owner: this }).addCircle(radius);
   }
   get x(): number {
