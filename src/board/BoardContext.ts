@@ -1,3 +1,4 @@
+import type { Ball } from "./Ball";
 import type { GameClock } from "./GameClock";
 import type { Materials } from "./Materials";
 import type { PhysicsBody, PhysicsWorld } from "./physics";
@@ -13,15 +14,18 @@ export interface SoundEffects {
  * the end of an explosion; see the ball for what else each report relies on.
  */
 export interface BoardRules {
-  onGoal(ball: BallLike): void;
+  onGoal(ball: Ball): void;
   /** A ball crossed the goal line outside the posts, or finished exploding. */
-  onBallOutsideFootballField(ball: BallLike): void;
-  /** The ball has already lost its body; the footballers take its picture over. */
-  onBallAttachedToPlayer(player: ContactTarget, ball: BallLike): void;
+  onBallOutsideFootballField(ball: Ball): void;
+  /**
+   * The ball has already lost its body; the footballers take it over (`Ball.placeAt` moves it with
+   * them, `Ball.spin` juggles it, `Ball.remove` takes it away when they shoot).
+   */
+  onBallAttachedToPlayer(player: ContactTarget, ball: Ball): void;
   onExtraBall(x: number, y: number, isBallOfFire: boolean): void;
   onMagicPotion(): void;
-  onExtraBallStanding(ball: BallLike): void;
-  onBallReturnedToStartingPoint(ball: BallLike): void;
+  onExtraBallStanding(ball: Ball): void;
+  onBallReturnedToStartingPoint(ball: Ball): void;
   onStreakerEntry(): void;
   onStreakerHit(): void;
 }

@@ -5,7 +5,7 @@ import { GameVars } from "../../core/GameVars";
 import type { LevelData, LevelHeader, LevelItem, LevelTypeCode } from "../../data/records";
 import type { Ball } from "../Ball";
 import { Board } from "../Board";
-import type { BallLike, BoardContext, BoardRules, ContactTarget, SoundEffects } from "../BoardContext";
+import type { BoardContext, BoardRules, ContactTarget, SoundEffects } from "../BoardContext";
 import type { BoardCharacter, BoardCharacters, FootballerRole, FootballersManager } from "../characters";
 import { GameClock } from "../GameClock";
 import type { ItemContainer } from "../items/KicklettoItem";
@@ -29,7 +29,7 @@ export class RecordingSound implements SoundEffects {
 export class RecordingRules implements BoardRules {
   readonly calls: string[] = [];
   board: Board | null = null;
-  readonly attached: { player: ContactTarget; ball: BallLike }[] = [];
+  readonly attached: { player: ContactTarget; ball: Ball }[] = [];
   readonly extraBalls: Ball[] = [];
 
   count(call: string): number {
@@ -41,7 +41,7 @@ export class RecordingRules implements BoardRules {
   onBallOutsideFootballField(): void {
     this.calls.push("out");
   }
-  onBallAttachedToPlayer(player: ContactTarget, ball: BallLike): void {
+  onBallAttachedToPlayer(player: ContactTarget, ball: Ball): void {
     this.calls.push("attached");
     this.attached.push({ player, ball });
     GameVars.isBallAttachedToPlayer = true;
