@@ -56,10 +56,10 @@ const frameTop: DrawFrame = (ctx, w, h) => {
   // Floodlights at both ends, clear of the credits in the middle and the audio buttons on the right.
   for (const [x0, count] of [
     [40, 4],
-    [470, 2],
+    [546, 2],
   ] as const) {
     for (let i = 0; i < count; i++) {
-      const lx = x0 + i * 44;
+      const lx = x0 + i * (count === 2 ? 40 : 44);
       const housing = roundRectPath(lx - 18, 22, 36, 36, 8);
       shadedShape(ctx, housing, PALETTE.charcoal, { lineWidth: 3, shade: 3, light: 2 });
       ctx.save();

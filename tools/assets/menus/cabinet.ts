@@ -7,7 +7,6 @@ import {
   type Ctx,
   circlePath,
   flatShape,
-  mix,
   OUTLINE,
   PALETTE,
   randomFor,
@@ -167,7 +166,7 @@ function step(name: string, rank: number): DrawFrame {
     shadedShape(ctx, face, colours, { lineWidth: 3, shade: 5, light: 3 });
     ctx.save();
     ctx.clip(face);
-    // Soft diagonal sheen and, at the right end where no text sits, the step's stars.
+    // A soft diagonal sheen.
     ctx.fillStyle = withAlpha("#ffffff", 0.22);
     ctx.beginPath();
     ctx.moveTo(w * 0.55, lip);
@@ -187,14 +186,6 @@ function step(name: string, rank: number): DrawFrame {
       ctx.stroke();
     }
     ctx.restore();
-    const stars = Math.max(1, 5 - rank);
-    for (let i = 0; i < stars; i++) {
-      const sx = w - side - 18 - i * 16;
-      const path = starPath(sx, h - 18, 5, 6, 2.6);
-      ctx.fillStyle = mix(colours.shade, "#ffffff", 0.15);
-      ctx.fill(path);
-      strokeOutline(ctx, path, 1.5, withAlpha(OUTLINE, 0.6));
-    }
     if (rank === 0) sparkle(ctx, 16, 8, 5);
   };
 }

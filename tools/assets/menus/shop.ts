@@ -90,7 +90,7 @@ const shopPictures: Record<string, { colours: Tone; paint: (ctx: Ctx, cx: number
     paint: (ctx, cx, cy) => {
       glove(ctx, cx, cy - 5, 36, 3);
       ctx.save();
-      ctx.globalAlpha = 0.38;
+      ctx.globalAlpha = 0.26;
       iceBlock(ctx, cx - 36, cy - 33, 72, 68, 3.5);
       ctx.restore();
       strokeOutline(ctx, roundRectPath(cx - 36, cy - 33, 72, 68, 68 * 0.16), 3.5);
