@@ -104,7 +104,7 @@ export class BallsManager {
     return this.shooterTween.angle;
   }
 
-  /** True once the shooter is ready and swinging. */
+  /** True while the shooter slides down towards his kick-off height. */
   get isSlidingIn(): boolean {
     return this.shooterMoving && this.shooterDeltaY > 0;
   }
