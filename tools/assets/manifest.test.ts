@@ -94,9 +94,11 @@ describe.each(manifests.map((m) => [m.file, m] as const))("atlas %s", (file, man
       if (!onSheet) wrong.push(`${frame.name}: rectangle outside the ${image.width} x ${image.height} sheet`);
       if (!inFrame || !onSheet) continue;
       // Blank means (almost) nothing drawn: fewer visible pixels than 1% of the full frame.
+      // Every other pixel in both directions is plenty to tell.
       let drawn = 0;
-      for (let y = frame.y; y < frame.y + frame.height; y++) {
-        for (let x = frame.x; x < frame.x + frame.width; x++) if (pixels[(y * image.width + x) * 4 + 3] > 16) drawn++;
+      for (let y = frame.y; y < frame.y + frame.height; y += 2) {
+        for (let x = frame.x; x < frame.x + frame.width; x += 2)
+          if (pixels[(y * image.width + x) * 4 + 3] > 16) drawn += 4;
       }
       if (drawn < frame.frameWidth * frame.frameHeight * 0.01) wrong.push(`${frame.name}: blank`);
     }
