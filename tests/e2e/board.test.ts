@@ -151,8 +151,8 @@ test("a kicked ball falls, bounces off the board and leaves the pitch; the shoot
   const box = (await page.locator("canvas").boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.75);
 
-  // Follow the kicked ball frame by frame until it has left.
-  const flight = await page.evaluate(
+  // Follow the kicked ball frame by frame until it has left (a picture of it on its way, meanwhile).
+  const following = page.evaluate(
     () =>
       new Promise<{ ys: number[]; bounced: boolean; leftByGoalLine: boolean; seconds: number }>((resolve) => {
         const scene = matchScene()!;
@@ -172,6 +172,9 @@ test("a kicked ball falls, bounces off the board and leaves the pitch; the shoot
         watch();
       }),
   );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/board-kick.png" });
+  const flight = await following;
   expect(flight.ys.length).toBeGreaterThan(10);
   expect(Math.max(...flight.ys.slice(0, 10))).toBeGreaterThan(flight.ys[0]);
   expect(flight.bounced).toBe(true);
