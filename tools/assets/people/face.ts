@@ -505,11 +505,11 @@ function frontHair(ctx: Ctx, spec: HeadSpec, line: number): void {
       const bumps: [number, number, number][] = [];
       for (let i = 0; i < 9; i++) {
         const a = Math.PI * 0.97 + (i / 8) * Math.PI * 1.06;
-        bumps.push([Math.cos(a) * r * 1.0, Math.sin(a) * r * 0.9 - r * 0.42, r * 0.34]);
+        bumps.push([Math.cos(a) * r * 1.0, Math.sin(a) * r * 0.85 - r * 0.55, r * 0.33]);
       }
       const shape: Shape = (c) => {
-        c.moveTo(-r * 1.0, -r * 0.3);
-        c.ellipse(0, -r * 0.55, r * 1.05, r * 0.65, 0, Math.PI, 0);
+        c.moveTo(-r * 1.0, -r * 0.55);
+        c.ellipse(0, -r * 0.62, r * 1.05, r * 0.62, 0, Math.PI, 0);
         c.closePath();
         for (const [bx, by, br] of bumps) {
           c.moveTo(bx + br, by);

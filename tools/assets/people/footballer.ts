@@ -1,6 +1,8 @@
 // The footballer: a chunky front-view figure in a team kit, posed by its joints. Poses are written
 // in "head units" (u = the head's radius) with the centre of the hips at (0, 0) and y pointing down,
 // so one pose serves every frame size: the caller picks the unit and where the hips go.
+
+import { FONTS } from "../lib/style";
 import { drawHead, type FaceSpec, type HairStyle } from "./face";
 import { drawGlove, drawHand, type HandShape } from "./hands";
 import { blob, type Ctx, darker, INK, limb, luminance, type Point, paint, type Shape } from "./paint";
@@ -28,6 +30,8 @@ export interface Look {
   beard?: boolean;
   /** A goalkeeper: long sleeves and padded gloves in this colour. */
   gloves?: string;
+  /** Shirt number printed on the chest. */
+  number?: string;
 }
 
 export interface LegPose {
@@ -200,8 +204,9 @@ function drawTorso(ctx: Ctx, look: Look, pose: FootballerPose, f: Frame, line: n
       c.rotate(angle);
       c.fillStyle = kit.second;
       drawPattern(c, kit.pattern, u, length, kit.second);
+      if (look.number) drawShirtNumber(c, look.number, kit, u, length);
       // Badge on the chest (viewer's right).
-      if (!look.gloves) {
+      else if (!look.gloves) {
         c.beginPath();
         c.arc(u * 0.5, u * 0.75, u * 0.16, 0, Math.PI * 2);
         c.fillStyle = kit.pattern === "plain" ? kit.second : luminance(kit.shirt) > 0.5 ? INK : "#ffffff";
@@ -209,6 +214,23 @@ function drawTorso(ctx: Ctx, look: Look, pose: FootballerPose, f: Frame, line: n
       }
     },
   });
+}
+
+/** A big chunky number, readable on any pattern: filled in a contrasting colour and outlined. */
+function drawShirtNumber(c: Ctx, number: string, kit: Kit, u: number, length: number): void {
+  const light = luminance(kit.shirt) > 0.55;
+  const fill = light ? INK : "#ffffff";
+  const size = u * 0.95;
+  c.font = `${size}px "${FONTS.bold}", sans-serif`;
+  c.textAlign = "center";
+  c.textBaseline = "middle";
+  c.lineJoin = "round";
+  c.lineWidth = u * 0.16;
+  c.strokeStyle = light ? "#ffffff" : INK;
+  const y = Math.min(length * 0.58, u * 1.05);
+  c.strokeText(number, 0, y);
+  c.fillStyle = fill;
+  c.fillText(number, 0, y);
 }
 
 function drawPattern(c: Ctx, pattern: Pattern, u: number, length: number, colour: string): void {

@@ -3,7 +3,7 @@
 // Each draws one named pose in a given look into a frame of the family's size.
 import { createCanvas } from "@napi-rs/canvas";
 import { drawHead } from "./face";
-import { drawFootballer, type FootballerPose, idlePose, type Look } from "./footballer";
+import { drawFootballer, type FootballerPose, type Look } from "./footballer";
 import { drawGlove } from "./hands";
 import {
   blob,
@@ -48,12 +48,32 @@ function groundRing(ctx: Ctx, x: number, y: number, rx: number, ry: number, line
 }
 
 // ---------------------------------------------------------------- forward (182 x 282)
+//
+// Board footballers are compact, big-headed figures: the game catches the ball on a 40 px circle at
+// the frame's centre, which falls on the head and chest, and holds the ball at the forward's feet
+// (65 px below the centre) or on the midfielder's head (60 px above). The same figure is the
+// shooter at the top of the pitch, whose head must stay on screen at y 55.
 
-export const FORWARD_POSES = ["aiming", "idle", "selected", "closed", "shooting"] as const;
-export type ForwardPose = (typeof FORWARD_POSES)[number];
+/** Standing at ease in the board's proportions (about 2.5 heads tall). */
+function boardIdle(face: FootballerPose["face"]): FootballerPose {
+  return {
+    head: [0, -2.35],
+    face,
+    neck: [0, -1.45],
+    pelvis: [0, 0],
+    arms: [
+      { elbow: [-1.3, -0.8], hand: [-1.4, -0.12], shape: "fist" },
+      { elbow: [1.3, -0.8], hand: [1.4, -0.12], shape: "fist" },
+    ],
+    legs: [
+      { knee: [-0.52, 0.62], ankle: [-0.58, 1.15], toe: Math.PI * 0.85 },
+      { knee: [0.52, 0.62], ankle: [0.58, 1.15], toe: Math.PI * 0.15 },
+    ],
+  };
+}
 
-function forwardPose(pose: ForwardPose): FootballerPose {
-  const base = idlePose({ eyes: "open", mouth: "smile", brows: "normal" });
+function boardPose(pose: "idle" | "closed" | "selected" | "aiming" | "shooting" | "heading"): FootballerPose {
+  const base = boardIdle({ eyes: "open", mouth: "smile", brows: "normal" });
   switch (pose) {
     case "idle":
       return base;
@@ -64,75 +84,98 @@ function forwardPose(pose: ForwardPose): FootballerPose {
         ...base,
         face: { eyes: "wide", mouth: "shout", brows: "raised" },
         arms: [
-          { elbow: [-1.6, -2.9], hand: [-1.45, -4.0], shape: "open", handAngle: -1.75 },
-          { elbow: [1.6, -2.9], hand: [1.45, -4.0], shape: "open", handAngle: -1.4 },
+          { elbow: [-1.45, -1.95], hand: [-1.35, -2.9], shape: "open", handAngle: -1.75 },
+          { elbow: [1.45, -1.95], hand: [1.35, -2.9], shape: "open", handAngle: -1.4 },
         ],
       };
     case "aiming":
       return {
         ...base,
-        head: [0.05, -3.1],
+        head: [0.04, -2.28],
         tilt: 0.06,
         face: { eyes: "down", mouth: "smirk", brows: "angry" },
-        neck: [0.05, -2.1],
         arms: [
-          { elbow: [-1.75, -1.75], hand: [-2.3, -1.2], shape: "open", handAngle: Math.PI + 0.3 },
-          { elbow: [1.45, -1.2], hand: [1.75, -0.55], shape: "fist" },
+          { elbow: [-1.55, -1.05], hand: [-2.05, -0.6], shape: "open", handAngle: Math.PI + 0.3 },
+          { elbow: [1.35, -0.75], hand: [1.6, -0.1], shape: "fist" },
         ],
         legs: [
-          { knee: [-0.6, 1.0], ankle: [-0.62, 1.85], toe: Math.PI * 0.85 },
-          { knee: [0.75, 0.8], ankle: [1.05, 1.3], toe: -0.5 },
+          { knee: [-0.55, 0.62], ankle: [-0.6, 1.15], toe: Math.PI * 0.85 },
+          { knee: [0.7, 0.45], ankle: [1.0, 0.8], toe: -0.5 },
         ],
       };
     case "shooting":
       return {
-        head: [-0.35, -3.15],
+        head: [-0.3, -2.3],
         tilt: -0.12,
         face: { eyes: "squint", mouth: "shout", brows: "angry" },
-        neck: [-0.22, -2.15],
+        neck: [-0.18, -1.42],
         pelvis: [0, 0],
         arms: [
-          { elbow: [-1.75, -2.55], hand: [-2.2, -3.3], shape: "fist" },
-          { elbow: [1.3, -1.2], hand: [1.2, -0.35], shape: "fist" },
+          { elbow: [-1.55, -1.75], hand: [-1.95, -2.4], shape: "fist" },
+          { elbow: [1.25, -0.7], hand: [1.2, -0.02], shape: "fist" },
         ],
         legs: [
-          { knee: [-0.55, 1.0], ankle: [-0.65, 1.85], toe: Math.PI * 0.85 },
-          { knee: [1.05, 0.55], ankle: [1.85, 0.45], toe: -0.45 },
+          { knee: [-0.52, 0.62], ankle: [-0.62, 1.15], toe: Math.PI * 0.85 },
+          { knee: [0.95, 0.32], ankle: [1.7, 0.22], toe: -0.45 },
         ],
         frontLeg: 1,
+      };
+    case "heading":
+      return {
+        ...base,
+        head: [-0.2, -2.42],
+        tilt: -0.22,
+        face: { eyes: "up", mouth: "o", brows: "raised" },
+        neck: [-0.08, -1.48],
+        arms: [
+          { elbow: [-1.55, -1.15], hand: [-2.15, -0.95], shape: "open", handAngle: Math.PI },
+          { elbow: [1.55, -1.15], hand: [2.15, -0.95], shape: "open", handAngle: 0 },
+        ],
+        legs: [
+          { knee: [-0.45, 0.6], ankle: [-0.52, 1.12], toe: Math.PI * 0.62 },
+          { knee: [0.45, 0.6], ankle: [0.52, 1.12], toe: Math.PI * 0.38 },
+        ],
       };
   }
 }
 
+/** Speed lines and a burst of light at the kicking foot. */
+function kickEffects(ctx: Ctx, ox: number, oy: number, u: number, line: number): void {
+  speedLines(
+    ctx,
+    [
+      [
+        [ox + u * 1.15, oy + u * 0.95],
+        [ox + u * 0.55, oy + u * 1.2],
+      ],
+      [
+        [ox + u * 1.45, oy + u * 0.7],
+        [ox + u * 0.9, oy + u * 1.0],
+      ],
+    ],
+    u * 0.11,
+  );
+  star(ctx, ox + u * 2.1, oy + u * 0.15, u * 0.45, u * 0.21, 6, GLOW, line * 0.8);
+}
+
+export const FORWARD_POSES = ["aiming", "idle", "selected", "closed", "shooting"] as const;
+export type ForwardPose = (typeof FORWARD_POSES)[number];
+
 export function drawForward(ctx: Ctx, w: number, h: number, look: Look, pose: ForwardPose): void {
-  const u = 36 * Math.min(w / 182, h / 282);
+  const k = Math.min(w / 182, h / 282);
+  const u = 28 * k;
   const ox = w / 2;
-  const oy = h * (184 / 282);
-  const line = u * 0.12;
-  const body = (c: Ctx) => drawFootballer(c, look, forwardPose(pose), u, ox, oy, line);
+  // Ankles 70 px below the centre: the held ball (65 px below) sits at his feet.
+  const oy = h / 2 + (70 - 1.15 * 28) * k;
+  const line = u * 0.13;
+  const body = (c: Ctx) => drawFootballer(c, { number: "9", ...look }, boardPose(pose), u, ox, oy, line);
   if (pose === "selected") {
-    groundRing(ctx, ox, oy + u * 1.95, u * 1.7, u * 0.5, line);
-    withGlow(ctx, w, h, u * 0.45, body);
+    groundRing(ctx, ox, oy + u * 1.25, u * 1.7, u * 0.5, line);
+    withGlow(ctx, w, h, u * 0.5, body);
     return;
   }
   body(ctx);
-  if (pose === "shooting") {
-    speedLines(
-      ctx,
-      [
-        [
-          [ox + u * 1.2, oy + u * 1.35],
-          [ox + u * 0.5, oy + u * 1.7],
-        ],
-        [
-          [ox + u * 1.55, oy + u * 1.05],
-          [ox + u * 0.95, oy + u * 1.45],
-        ],
-      ],
-      u * 0.1,
-    );
-    star(ctx, ox + u * 2.15, oy + u * 0.6, u * 0.42, u * 0.2, 6, GLOW, line * 0.8);
-  }
+  if (pose === "shooting") kickEffects(ctx, ox, oy, u, line);
 }
 
 // ---------------------------------------------------------------- midfielder (192 x 192)
@@ -140,133 +183,35 @@ export function drawForward(ctx: Ctx, w: number, h: number, look: Look, pose: Fo
 export const MIDFIELDER_POSES = ["idle", "closed", "selected", "shooting", "heading", "aiming"] as const;
 export type MidfielderPose = (typeof MIDFIELDER_POSES)[number];
 
-function crouch(face: FootballerPose["face"]): FootballerPose {
-  return {
-    head: [0, -3.2],
-    face,
-    neck: [0, -2.15],
-    pelvis: [0, 0],
-    arms: [
-      { elbow: [-1.5, -1.2], hand: [-1.65, -0.4], shape: "fist" },
-      { elbow: [1.5, -1.2], hand: [1.65, -0.4], shape: "fist" },
-    ],
-    legs: [
-      { knee: [-0.85, 0.72], ankle: [-0.9, 1.45], toe: Math.PI * 0.82 },
-      { knee: [0.85, 0.72], ankle: [0.9, 1.45], toe: Math.PI * 0.18 },
-    ],
-  };
-}
-
-function midfielderPose(pose: MidfielderPose): FootballerPose {
-  const base = crouch({ eyes: "open", mouth: "smile", brows: "normal" });
-  switch (pose) {
-    case "idle":
-      return base;
-    case "closed":
-      return { ...base, face: { ...base.face, eyes: "closed" } };
-    case "selected":
-      return {
-        ...base,
-        face: { eyes: "wide", mouth: "shout", brows: "raised" },
-        arms: [
-          { elbow: [-1.65, -2.9], hand: [-1.5, -3.95], shape: "open", handAngle: -1.75 },
-          { elbow: [1.65, -2.9], hand: [1.5, -3.95], shape: "open", handAngle: -1.4 },
-        ],
-      };
-    case "heading":
-      return {
-        ...base,
-        head: [-0.3, -3.3],
-        tilt: -0.22,
-        face: { eyes: "up", mouth: "o", brows: "raised" },
-        neck: [-0.1, -2.2],
-        arms: [
-          { elbow: [-1.8, -1.7], hand: [-2.5, -1.45], shape: "open", handAngle: Math.PI },
-          { elbow: [1.8, -1.7], hand: [2.5, -1.45], shape: "open", handAngle: 0 },
-        ],
-        legs: [
-          { knee: [-0.6, 0.8], ankle: [-0.7, 1.42], toe: Math.PI * 0.62 },
-          { knee: [0.6, 0.8], ankle: [0.7, 1.42], toe: Math.PI * 0.38 },
-        ],
-      };
-    case "aiming":
-      return {
-        ...base,
-        head: [0.05, -3.05],
-        tilt: 0.08,
-        face: { eyes: "down", mouth: "smirk", brows: "angry" },
-        arms: [
-          { elbow: [-1.8, -1.65], hand: [-2.35, -1.05], shape: "open", handAngle: Math.PI + 0.3 },
-          { elbow: [1.55, -1.2], hand: [1.85, -0.45], shape: "fist" },
-        ],
-        legs: [
-          { knee: [-0.85, 0.72], ankle: [-0.9, 1.45], toe: Math.PI * 0.82 },
-          { knee: [0.95, 0.5], ankle: [1.35, 0.95], toe: -0.5 },
-        ],
-      };
-    case "shooting":
-      return {
-        ...base,
-        head: [-0.35, -3.1],
-        tilt: -0.12,
-        face: { eyes: "squint", mouth: "shout", brows: "angry" },
-        neck: [-0.22, -2.1],
-        arms: [
-          { elbow: [-1.8, -2.5], hand: [-2.3, -3.2], shape: "fist" },
-          { elbow: [1.35, -1.15], hand: [1.3, -0.35], shape: "fist" },
-        ],
-        legs: [
-          { knee: [-0.8, 0.75], ankle: [-0.9, 1.45], toe: Math.PI * 0.82 },
-          { knee: [1.1, 0.4], ankle: [2.0, 0.3], toe: -0.4 },
-        ],
-        frontLeg: 1,
-      };
-  }
-}
-
 export function drawMidfielder(ctx: Ctx, w: number, h: number, look: Look, pose: MidfielderPose): void {
-  const u = 22.5 * Math.min(w / 192, h / 192);
+  const k = Math.min(w / 192, h / 192);
+  const u = 26 * k;
   const ox = w / 2;
-  const oy = h * (150 / 192);
+  // Head centred 5 px above the frame's centre: the juggled ball (60 px above) rests on his hair.
+  const oy = h / 2 + (2.35 * 26 - 5) * k;
   const line = u * 0.13;
-  const body = (c: Ctx) => drawFootballer(c, look, midfielderPose(pose), u, ox, oy, line);
+  const body = (c: Ctx) => drawFootballer(c, { number: "8", ...look }, boardPose(pose), u, ox, oy, line);
   if (pose === "selected") {
-    groundRing(ctx, ox, oy + u * 1.55, u * 2.0, u * 0.55, line);
+    groundRing(ctx, ox, oy + u * 1.25, u * 1.8, u * 0.5, line);
     withGlow(ctx, w, h, u * 0.5, body);
     return;
   }
   body(ctx);
-  if (pose === "shooting") {
-    speedLines(
-      ctx,
-      [
-        [
-          [ox + u * 1.4, oy + u * 1.0],
-          [ox + u * 0.6, oy + u * 1.3],
-        ],
-        [
-          [ox + u * 1.75, oy + u * 0.75],
-          [ox + u * 1.05, oy + u * 1.1],
-        ],
-      ],
-      u * 0.12,
-    );
-    star(ctx, ox + u * 2.5, oy + u * 0.15, u * 0.5, u * 0.24, 6, GLOW, line * 0.8);
-  }
+  if (pose === "shooting") kickEffects(ctx, ox, oy, u, line);
   if (pose === "heading") {
     speedLines(
       ctx,
       [
         [
-          [ox - u * 1.9, oy - u * 4.3],
-          [ox - u * 2.3, oy - u * 4.8],
+          [ox - u * 1.5, oy - u * 3.45],
+          [ox - u * 1.85, oy - u * 3.9],
         ],
         [
-          [ox + u * 0.9, oy - u * 4.4],
-          [ox + u * 1.3, oy - u * 4.9],
+          [ox + u * 1.0, oy - u * 3.5],
+          [ox + u * 1.35, oy - u * 3.95],
         ],
       ],
-      u * 0.12,
+      u * 0.11,
     );
   }
 }
@@ -336,7 +281,7 @@ export function drawGoalkeeper(ctx: Ctx, w: number, h: number, look: Look, pose:
   const ox = w / 2;
   const oy = h * (98 / 122);
   const line = u * 0.14;
-  drawFootballer(ctx, look, goalkeeperPose(pose), u, ox, oy, line);
+  drawFootballer(ctx, { number: "1", ...look }, goalkeeperPose(pose), u, ox, oy, line);
   if (pose === "save") {
     star(ctx, ox - u * 3.95, oy - u * 4.05, u * 0.5, u * 0.23, 5, GLOW, line * 0.8);
     star(ctx, ox + u * 3.95, oy - u * 4.05, u * 0.5, u * 0.23, 5, GLOW, line * 0.8);
@@ -392,8 +337,8 @@ export function drawBumper(ctx: Ctx, w: number, h: number, look: Look, pose: Bum
       : { eyes: pose === "closed" ? "closed" : "open", mouth: "grin", brows: "angry" };
   drawHead(ctx, {
     x: 0,
-    y: 4,
-    r: 30,
+    y: 6,
+    r: 31,
     skin: look.skin,
     hair: look.hair,
     hairColour: look.hairColour,

@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 import { writeAtlas } from "../lib/atlas";
+import { registerHouseFonts } from "../lib/style";
 import { teamFrames } from "./frames";
 import type { TeamRecord } from "./kits";
 
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
   const onlyAt = process.argv.indexOf("--only");
   if (onlyAt >= 0) {
     const ids = new Set(process.argv[onlyAt + 1].split(",").map(Number));
+    // Shirt numbers are lettered in the house font.
+    await registerHouseFonts();
     for (const team of teams) if (ids.has(team.id)) writeTeamAtlas(team);
     return;
   }

@@ -3,7 +3,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   BUMPER_FAMILY,
   FORWARD_FAMILY,
@@ -14,8 +14,11 @@ import {
   teamFrameNames,
 } from "../../../src/data/frames/teams";
 import { writeAtlas } from "../lib/atlas";
+import { registerHouseFonts } from "../lib/style";
 import { teamFrames } from "./frames";
 import { KIT_TEAM_NAMES, keeperColour, outfieldKit, type TeamRecord, teamLooks } from "./kits";
+
+beforeAll(() => registerHouseFonts());
 
 const teams = JSON.parse(readFileSync("assets/config/teams.json", "utf8")) as TeamRecord[];
 
