@@ -1,11 +1,23 @@
 import type Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
-import type { GameData, GameTextFile, TeamData, TournamentData, TournamentsFile } from "../data/records";
+import type { GameData, GameTextFile, MatchData, TeamData, TournamentData, TournamentsFile } from "../data/records";
 import { AD_UNIT_ID, adService } from "../platform/ads";
 import { Platform } from "../platform/Platform";
 import { AdTimer } from "./AdTimer";
 import { GameConstants } from "./GameConstants";
 import { GameVars } from "./GameVars";
+import {
+  applyMatchResult,
+  payMatchCredits,
+  payTrophyCredits,
+  purchasePowerUp,
+  replayMatch,
+  selectMatch,
+  selectTeam,
+  type TeamAtlasCache,
+  teamAtlasesToLoad,
+  usePowerUp,
+} from "./progression";
 import { createFreshGameData, parseGameData } from "./savedRecord";
 import { activeSceneKey, type SceneKey, startScene } from "./sceneFlow";
 
@@ -16,6 +28,37 @@ import { activeSceneKey, type SceneKey, startScene } from "./sceneFlow";
 export interface AudioMuteSwitches {
   isMusicMuted: boolean;
   areEffectsMuted: boolean;
+}
+
+/** The part of a scene's Phaser loader that brings in the team atlases. */
+export interface TeamAtlasLoader {
+  atlasXML(key: string, textureURL: string, atlasURL: string): unknown;
+  once(event: "complete", callback: () => void): unknown;
+  on(event: "loaderror", callback: (file: { key: string }) => void): unknown;
+  off(event: "loaderror", callback: (file: { key: string }) => void): unknown;
+  start(): void;
+}
+
+/**
+ * What the career rules need of the match scene ("FootballFieldState"), reached through its static
+ * `currentInstance` while it runs.
+ */
+export interface MatchSceneSeam {
+  /** Builds the board; then the pre-match layer offers its play button, or the match starts. */
+  initialize(): void;
+  /** Covers the board with the pre-match layer while the team atlases load. */
+  addPreMatchLayer(): void;
+  /** Closes the scene after a victory or a defeat (celebration or short wait, then the result). */
+  onMatchEnd(): void;
+  /** The scene's loader and the game's texture cache, for the team atlases. */
+  load: TeamAtlasLoader;
+  textures: { exists(key: string): boolean; remove(key: string): unknown };
+}
+
+/** What the career rules need of the penalty scene ("PenaltyFootballFieldState"). */
+export interface PenaltySceneSeam {
+  /** Closes the scene after the penalty (celebration or short wait, then the result). */
+  onMatchEnd(): void;
 }
 
 /** The game's static controller: start-up, the saved record, and (later) the scene flow and progression. */
@@ -141,6 +184,144 @@ export class GameManager {
     const game = GameManager.game;
     if (!game || activeSceneKey(game) !== key) return undefined;
     return game.scene.getScene(key) as Phaser.Scene & T;
+  }
+
+  /**
+   * The running scene under `key`: its class's static `currentInstance` when the class keeps one
+   * (null once it has ended), else the scene while it is the running one.
+   */
+  private static liveScene<T>(key: SceneKey): T | undefined {
+    const scene = GameManager.game?.scene.getScene(key);
+    const owner = scene?.constructor as { currentInstance?: unknown } | undefined;
+    if (owner && Object.hasOwn(owner, "currentInstance")) return (owner.currentInstance ?? undefined) as T | undefined;
+    return GameManager.runningScene<T>(key);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The career: choosing a match, its teams, its result, coins, teams and power-ups
+  // -------------------------------------------------------------------------------------------
+
+  /** A match cell of the trophy case was chosen: the match is set up and the match scene starts. */
+  static onNewMatchSelected(tournament: TournamentData, match: MatchData): void {
+    selectMatch(tournament, match);
+    GameManager.goToScene("FootballFieldState");
+  }
+
+  /**
+   * Run by the match scene when it is created. A replay builds the board at once. Otherwise the
+   * pre-match layer covers the board while the team atlases load; an atlas is loaded only when its
+   * side's team changed (or an earlier load never finished), and the one it replaces leaves the cache.
+   */
+  static initMatch(): void {
+    const scene = GameManager.liveScene<MatchSceneSeam>("FootballFieldState");
+    if (!scene) {
+      Platform.console.error("Kickletto: initMatch found no running match scene");
+      return;
+    }
+    if (!GameVars.showPreMatchLayer) {
+      scene.initialize();
+      return;
+    }
+    scene.addPreMatchLayer();
+
+    const last = { player: GameManager.lastPlayerTeamID, adversary: GameManager.lastAdversaryTeamID };
+    const wanted = { player: GameVars.playerID, adversary: GameVars.adversaryID };
+    const toLoad = teamAtlasesToLoad(last, wanted, GameManager.teamAtlasCache(scene));
+    GameManager.lastPlayerTeamID = last.player;
+    GameManager.lastAdversaryTeamID = last.adversary;
+
+    if (toLoad.length === 0) GameManager.onTeamTexturesLoaded();
+    else GameManager.loadTeamAtlases(scene.load, toLoad, () => GameManager.onTeamTexturesLoaded());
+  }
+
+  /** Both teams' art is in the cache: the match scene builds its board. */
+  static onTeamTexturesLoaded(): void {
+    GameManager.liveScene<MatchSceneSeam>("FootballFieldState")?.initialize();
+  }
+
+  /** The same match again, from the result screen or the pause menu: no pre-match layer, no loading. */
+  static onMatchReplayed(): void {
+    replayMatch();
+  }
+
+  /**
+   * The match rules (or the penalty rules) have set `matchResult`: the result is recorded and stored,
+   * then a draw in the match goes to the penalty, and anything else lets the running scene close.
+   * `penalties` tells which scene reports: the penalty rules set it, the match rules clear it.
+   */
+  static onMatchEnded(): void {
+    const fromPenalty = GameVars.penalties;
+    applyMatchResult();
+    GameManager.writeGameStorage();
+    if (fromPenalty) {
+      GameManager.handOver(GameManager.liveScene<PenaltySceneSeam>("PenaltyFootballFieldState"), "penalty");
+    } else if (GameVars.matchResult === GameConstants.DRAW) {
+      GameManager.goToScene("PenaltyFootballFieldState");
+    } else {
+      GameManager.handOver(GameManager.liveScene<MatchSceneSeam>("FootballFieldState"), "match");
+    }
+  }
+
+  /** The result screen has counted the match's coins in: they join the saved balance. */
+  static updateCreditsAfterMatchEnd(): void {
+    payMatchCredits();
+    GameManager.writeGameStorage();
+  }
+
+  /** The trophy case's winning animation pays the trophy bonus. */
+  static updateCreditsAfterAchievedTrophy(): void {
+    payTrophyCredits();
+    GameManager.writeGameStorage();
+  }
+
+  /** A team was chosen on the team selection screen for the tournament in `currentTournamentName`. */
+  static onTeamSelected(teamName: string): void {
+    selectTeam(teamName);
+    GameManager.writeGameStorage();
+    GameManager.goToScene("TrophyState");
+  }
+
+  /** The shop sold a power-up (it has checked the balance and that it was not owned). */
+  static onPowerUpPurchased(name: string): void {
+    purchasePowerUp(name);
+    GameManager.writeGameStorage();
+  }
+
+  /** A power-up was fired in a match: it is used up. */
+  static onPowerUpUsed(name: string): void {
+    usePowerUp(name);
+    GameManager.writeGameStorage();
+  }
+
+  /** Lets the scene that reported the end close itself; a missing one is reported, not thrown. */
+  private static handOver(scene: { onMatchEnd?: () => void } | undefined, which: string): void {
+    if (typeof scene?.onMatchEnd === "function") scene.onMatchEnd();
+    else Platform.console.error(`Kickletto: the match ended but no ${which} scene is running to close it`);
+  }
+
+  /** The team atlases of the game's texture cache, keyed by the team id as text. */
+  private static teamAtlasCache(scene: MatchSceneSeam): TeamAtlasCache {
+    return {
+      has: (id) => scene.textures.exists(String(id)),
+      remove: (id) => {
+        scene.textures.remove(String(id));
+      },
+    };
+  }
+
+  /** Queues the atlases ("assets/teams/<id>.png" and ".xml"), starts the loader, calls `done` once when it completes. */
+  private static loadTeamAtlases(load: TeamAtlasLoader, ids: number[], done: () => void): void {
+    const onError = (file: { key: string }) => {
+      Platform.console.error(`Kickletto: a file of the team atlas "${file.key}" could not be loaded`);
+    };
+    load.on("loaderror", onError);
+    load.once("complete", () => {
+      load.off("loaderror", onError);
+      done();
+    });
+    const directory = `${GameConstants.ASSETS_DIRECTORY}/teams`;
+    for (const id of ids) load.atlasXML(String(id), `${directory}/${id}.png`, `${directory}/${id}.xml`);
+    load.start();
   }
 
   // -------------------------------------------------------------------------------------------
