@@ -6,7 +6,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "
 import { join } from "node:path";
 
 const STAMP = "assets/.generated-stamp";
-const INPUTS = ["tools/assets", "assets/config/teams.json", "package-lock.json"];
+// The frame manifests give the generators every frame name and size, so they count as sources too.
+const INPUTS = ["tools/assets", "src/data/frames", "assets/config/teams.json", "package-lock.json"];
 const ENTRY = "tools/assets/index.ts";
 
 function filesUnder(path) {
