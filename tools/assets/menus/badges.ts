@@ -6,7 +6,6 @@ import {
   type Ctx,
   circlePath,
   dropShadow,
-  mix,
   OUTLINE,
   outlinedText,
   PALETTE,
@@ -48,7 +47,7 @@ export function drawBadge(ctx: Ctx, w: number, h: number, team: TeamData): void 
   ctx.restore();
   strokeOutline(ctx, face, lw * 0.6);
   // Little stars on the ring, like a crest's.
-  const starColour = mix(shirt, "#ffffff", 0.5) === "#ffffff" ? PALETTE.gold.base : PALETTE.yellow.light;
+  const starColour = PALETTE.yellow.light;
   for (const a of [-Math.PI / 2 - 0.5, -Math.PI / 2, -Math.PI / 2 + 0.5]) {
     const sx = cx + Math.cos(a) * r * 0.9;
     const sy = cy + Math.sin(a) * r * 0.9;

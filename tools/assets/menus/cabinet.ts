@@ -166,6 +166,16 @@ function step(name: string, rank: number): DrawFrame {
     shadedShape(ctx, face, colours, { lineWidth: 3, shade: 5, light: 3 });
     ctx.save();
     ctx.clip(face);
+    // Faint pinstripes, a large watermark star of the step's colour and an engraved inner border:
+    // a plaque the cell's flag and name sit on.
+    ctx.fillStyle = withAlpha(colours.shade, 0.12);
+    for (let x = 8; x < w; x += 16) ctx.fillRect(x, lip, 7, h);
+    const watermark = starPath(w - side - 46, lip + (h - lip) / 2, 5, 34, 15, 0.15);
+    ctx.fillStyle = withAlpha(colours.shade, 0.28);
+    ctx.fill(watermark);
+    ctx.strokeStyle = withAlpha("#ffffff", 0.7);
+    ctx.lineWidth = 2;
+    ctx.stroke(roundRectPath(7, lip + 5, w - side - 16, h - lip - 13, 5));
     // A soft diagonal sheen.
     ctx.fillStyle = withAlpha("#ffffff", 0.22);
     ctx.beginPath();

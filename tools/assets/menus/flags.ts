@@ -340,12 +340,27 @@ export const FLAG_DESIGNS: Readonly<Record<string, FlagDesign>> = {
   DENMARK: nordicCross(C.red, C.white),
   ECUADOR: layered(hStripes([C.yellow, C.blue, C.red], [2, 1, 1]), (ctx, w, h) => {
     wreathEmblem(ctx, w / 2, h * 0.5, h * 0.2, C.sky, C.gold);
-    // The condor's spread wings over the emblem.
-    ctx.fillStyle = C.black;
-    ctx.beginPath();
-    ctx.ellipse(w / 2 - h * 0.12, h * 0.3, h * 0.12, h * 0.04, -0.3, 0, TAU);
-    ctx.ellipse(w / 2 + h * 0.12, h * 0.3, h * 0.12, h * 0.04, 0.3, 0, TAU);
-    ctx.fill();
+    // The condor with spread wings standing on the emblem.
+    ctx.fillStyle = "#3a2a1a";
+    ctx.fill(
+      polygonPath([
+        w / 2,
+        h * 0.36,
+        w / 2 - h * 0.22,
+        h * 0.2,
+        w / 2 - h * 0.26,
+        h * 0.28,
+        w / 2 - h * 0.08,
+        h * 0.38,
+        w / 2 + h * 0.08,
+        h * 0.38,
+        w / 2 + h * 0.26,
+        h * 0.28,
+        w / 2 + h * 0.22,
+        h * 0.2,
+      ]),
+    );
+    disc(ctx, w / 2, h * 0.3, h * 0.045, "#3a2a1a");
   }),
   EGYPT: layered(hStripes([C.red, C.white, C.black]), (ctx, w, h) => eagle(ctx, w / 2, h / 2, h * 0.16, C.gold)),
   FIJI: ensign(C.sky, (ctx, w, h) => {
@@ -514,7 +529,7 @@ export const FLAG_DESIGNS: Readonly<Record<string, FlagDesign>> = {
       [0.29, 0.72, 0.035],
     ])
       star(ctx, w * sx, h * sy, h * r, C.white);
-    birdOfParadise(ctx, w * 0.7, h * 0.3, h * 0.2);
+    birdOfParadise(ctx, w * 0.66, h * 0.26, h * 0.3);
   },
   PARAGUAY: layered(hStripes(["#d52b1e", C.white, "#0038a8"]), (ctx, w, h) => {
     wreathEmblem(ctx, w / 2, h / 2, h * 0.15, C.white, C.navy);
