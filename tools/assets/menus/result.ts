@@ -53,7 +53,7 @@ const defeat: DrawFrame = (ctx, w) => {
   ])
     cloud.addPath(circlePath(x, y, r));
   cloud.addPath(roundRectPath(cx - 64, 44, 130, 24, 12));
-  const cloudTone: Tone = { base: "#7d86b8", shade: "#525a8c", light: "#aab2e0" };
+  const cloudTone: Tone = { base: "#c3c9ea", shade: "#8a92c4", light: "#eef0ff" };
   // Outline the union of the puffs by stroking it thick, then filling over.
   ctx.save();
   ctx.lineWidth = 9;
@@ -106,7 +106,7 @@ const defeat: DrawFrame = (ctx, w) => {
     ctx.fillRect(dx - 0.8, dy - 0.8, 1.6, 1.6);
   ctx.restore();
   // Drooping ribbon.
-  ribbon(ctx, cx, 116, 118, 36, { base: "#5560c8", shade: "#343b8c", light: "#8c96ee" }, 4, -7);
+  ribbon(ctx, cx, 116, 118, 36, PALETTE.red, 4, -7);
   outlinedText(ctx, "DEFEAT", cx, 112, { size: 30, fill: PALETTE.white.base, lineWidth: 5, shadow: 2, maxWidth: 116 });
 };
 
