@@ -297,7 +297,7 @@ const POSES: Record<string, () => ReporterSpec> = {
     },
     arms: [
       { side: "left", elbow: [70, 222], hand: [130, 170], shape: "grip", mic: [150, 132] },
-      { side: "right", elbow: [200, 150], hand: [250, 120], shape: "point", handAngle: -0.45 },
+      { side: "right", elbow: [194, 150], hand: [236, 126], shape: "point", handAngle: -0.45 },
     ],
     line: L,
   }),

@@ -415,7 +415,7 @@ export function drawDuck(ctx: Ctx, w: number, h: number, look: Look, pose: DuckP
   ctx.beginPath();
   ctx.ellipse(46, 55, 30, 20, 0, 0, Math.PI * 2);
   ctx.clip();
-  paint(ctx, (c) => c.rect(30, 46, 44, 34), jersey, { line, shade: 4 });
+  paint(ctx, (c) => c.rect(8, 48, 80, 40), jersey, { line, shade: 4 });
   ctx.restore();
   ctx.beginPath();
   ctx.ellipse(46, 55, 30, 20, 0, 0, Math.PI * 2);
@@ -437,8 +437,8 @@ export function drawDuck(ctx: Ctx, w: number, h: number, look: Look, pose: DuckP
   // Wing with a glove at its tip.
   const wingUp = pose === "save";
   ctx.save();
-  ctx.translate(40, 52);
-  ctx.rotate(wingUp ? -1.2 : sad ? 0.5 : 0.1);
+  ctx.translate(wingUp ? 34 : 40, wingUp ? 48 : 52);
+  ctx.rotate(wingUp ? -1.95 : sad ? 0.5 : 0.1);
   paint(
     ctx,
     blob([
@@ -457,20 +457,20 @@ export function drawDuck(ctx: Ctx, w: number, h: number, look: Look, pose: DuckP
   const hx = sad ? 70 : 68;
   const hy = sad ? 30 : 24;
   paint(ctx, circle(hx, hy, 17), DUCK, { line, shade: 3 });
-  // Cap in the team's colours, its peak over the beak.
-  const capColour = look.kit.second;
+  // The keeper's cap in his jersey's colour, its peak over the beak.
+  const capColour = jersey;
   paint(
     ctx,
     (c) => {
-      c.moveTo(hx - 16, hy - 4);
-      c.quadraticCurveTo(hx - 14, hy - 22, hx + 2, hy - 19);
-      c.quadraticCurveTo(hx + 16, hy - 17, hx + 16, hy - 5);
+      c.moveTo(hx - 15, hy - 8);
+      c.quadraticCurveTo(hx - 12, hy - 24, hx + 2, hy - 21);
+      c.quadraticCurveTo(hx + 15, hy - 19, hx + 15, hy - 9);
       c.closePath();
     },
     capColour,
     { line, shade: 2 },
   );
-  paint(ctx, ellipse(hx + 19, hy - 5, 9, 3, 0.1), darker(capColour, 0.2), { line: line * 0.9, shade: 0 });
+  paint(ctx, ellipse(hx + 18, hy - 9, 9, 3, 0.1), darker(capColour, 0.25), { line: line * 0.9, shade: 0 });
   // Beak: open wide when laughing at a save, drooping when sad.
   if (pose === "save") {
     paint(
@@ -507,8 +507,8 @@ export function drawDuck(ctx: Ctx, w: number, h: number, look: Look, pose: DuckP
     );
   }
   // Eye.
-  const ex = hx + 5;
-  const ey = hy - 1;
+  const ex = hx + 6;
+  const ey = hy + 1;
   ctx.lineCap = "round";
   if (pose === "closed" || pose === "save") {
     ctx.beginPath();
@@ -523,9 +523,9 @@ export function drawDuck(ctx: Ctx, w: number, h: number, look: Look, pose: DuckP
     ctx.lineWidth = line;
     ctx.stroke();
   } else {
-    paint(ctx, ellipse(ex, ey, 5, 6), "#ffffff", { line: line * 0.8, shade: 0, highlight: "none" });
+    paint(ctx, ellipse(ex, ey, 5.5, 6.5), "#ffffff", { line: line * 0.8, shade: 0, highlight: "none" });
     ctx.beginPath();
-    ctx.arc(ex + 1.5, ey + (sad ? 2 : 0), 3, 0, Math.PI * 2);
+    ctx.arc(ex + 1.5, ey + (sad ? 2 : 0), 3.3, 0, Math.PI * 2);
     ctx.fillStyle = INK;
     ctx.fill();
     gloss(ctx, ex + 0.5, ey - 1, 1, 1, 0, 0.9);
