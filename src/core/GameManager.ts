@@ -311,8 +311,12 @@ export class GameManager {
 
   /** Queues the atlases ("assets/teams/<id>.png" and ".xml"), starts the loader, calls `done` once when it completes. */
   private static loadTeamAtlases(load: TeamAtlasLoader, ids: number[], done: () => void): void {
+    // An atlas is two files (picture and frame list); one report per atlas is enough.
+    const failed = new Set<string>();
     const onError = (file: { key: string }) => {
-      Platform.console.error(`Kickletto: a file of the team atlas "${file.key}" could not be loaded`);
+      if (failed.has(file.key)) return;
+      failed.add(file.key);
+      Platform.console.error(`Kickletto: the team atlas "${file.key}" could not be loaded`);
     };
     load.on("loaderror", onError);
     load.once("complete", () => {

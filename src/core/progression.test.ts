@@ -45,11 +45,14 @@ class FakeLoader implements TeamAtlasLoader {
   start(): void {
     this.starts++;
   }
-  /** Everything queued arrives (but the keys in `failing`), then the loader reports completion. */
+  /**
+   * Everything queued arrives (but the keys in `failing`, whose picture and frame list each report an
+   * error, as the framework's loader does), then the loader reports completion.
+   */
   finish(failing: string[] = []): void {
     for (const { key } of this.queued) {
-      if (failing.includes(key)) for (const listener of this.errorListeners) listener({ key });
-      else this.textures.keys.add(key);
+      if (!failing.includes(key)) this.textures.keys.add(key);
+      else for (const _file of ["png", "xml"]) for (const listener of this.errorListeners) listener({ key });
     }
     this.queued = [];
     const listeners = this.complete;
@@ -585,7 +588,7 @@ describe("preparing the match scene: the team atlases", () => {
     GameVars.showPreMatchLayer = true;
     GameManager.initMatch();
     matchScene.load.finish(["14"]);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('team atlas "14"'));
+    expect(errors.mock.calls.filter(([text]) => String(text).includes('team atlas "14"'))).toHaveLength(1);
     expect(matchScene.calls).toEqual(["addPreMatchLayer", "initialize"]);
 
     // The next match with the same teams tries the missing one again.
