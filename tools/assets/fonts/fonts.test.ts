@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { fontFaceCss, GAME_FONTS, licenceNote, toTrueType } from "./fonts";
+import { FONT_FACES } from "../../../src/core/fonts";
+import { GAME_FONTS, licenceNote, toTrueType } from "./fonts";
 import { parseSfnt } from "./sfnt";
 
 // Every character the game's texts draw: capitals, digits, the lower case of the few mixed-case
@@ -33,17 +33,12 @@ describe("font files", () => {
 });
 
 describe("font declarations", () => {
-  it("the page's stylesheet binds each family to its file", () => {
-    expect(readFileSync("src/core/fonts.css", "utf8")).toBe(fontFaceCss("../../assets/fonts/"));
-    const css = fontFaceCss("x/");
-    const bound = [...css.matchAll(/font-family: "([^"]+)";\s*src: url\("x\/([^"]+)"\)/g)].map((m) => [m[1], m[2]]);
-    expect(bound).toEqual([
-      ["whoopass", "whoopass0.ttf"],
-      ["futura-bold", "futura-bold.ttf"],
-      ["dnk", "dnk.ttf"],
-      ["Ubuntu", "Ubuntu-C.ttf"],
-      ["Ubuntu Condensed", "Ubuntu-B.ttf"],
-    ]);
+  it("the page binds each family to the file the generator writes", () => {
+    const declared = FONT_FACES.map((face) => [face.family, face.file, face.weight]);
+    const generated = GAME_FONTS.map((font) => [font.family, font.file, font.declaredWeight]);
+    expect(declared.sort()).toEqual(generated.sort());
+    expect(FONT_FACES.find((face) => face.family === "Ubuntu")?.file).toBe("Ubuntu-C.ttf");
+    expect(FONT_FACES.find((face) => face.family === "Ubuntu Condensed")?.file).toBe("Ubuntu-B.ttf");
   });
 
   it("the licence note names every file and carries each licence text", () => {

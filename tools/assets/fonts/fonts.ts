@@ -93,16 +93,6 @@ export async function toTrueType(font: GameFont): Promise<Uint8Array> {
   return decompress(readFileSync(woff2Path(font)));
 }
 
-/** The @font-face rules binding each family to its file, `urlPrefix` leading to assets/fonts/. */
-export function fontFaceCss(urlPrefix: string): string {
-  const rules = GAME_FONTS.map(
-    (font) =>
-      `@font-face {\n  font-family: "${font.family}";\n  src: url("${urlPrefix}${font.file}") format("truetype");\n` +
-      `  font-weight: ${font.declaredWeight};\n  font-style: normal;\n  font-display: block;\n}\n`,
-  );
-  return `/* The five font families of the game's texts (files written by npm run assets; see tools/assets/fonts). */\n\n${rules.join("\n")}`;
-}
-
 /** A plain-text note naming each font, its package, its licence and the licence text itself. */
 export function licenceNote(): string {
   const parts = [

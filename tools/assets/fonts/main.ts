@@ -1,5 +1,5 @@
-// Writes the five font files to assets/fonts/ and their licence note beside them. The page's
-// @font-face rules live in src/core/fonts.css (kept in step with GAME_FONTS by the tests).
+// Writes the five font files to assets/fonts/ and their licence note beside them.
+// The page declares the families in src/core/fonts.ts (kept in step with GAME_FONTS by the tests).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { GAME_FONTS, licenceNote, toTrueType } from "./fonts";
 
