@@ -22,6 +22,8 @@ export interface BoardRules {
    * them, `Ball.spin` juggles it, `Ball.remove` takes it away when they shoot).
    */
   onBallAttachedToPlayer(player: ContactTarget, ball: Ball): void;
+  /** A passed ball has reached its receiver: the next tap shoots (reported by the footballers). */
+  onPlayerReadyToShoot(): void;
   onExtraBall(x: number, y: number, isBallOfFire: boolean): void;
   onMagicPotion(): void;
   onExtraBallStanding(ball: Ball): void;

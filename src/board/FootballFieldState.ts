@@ -36,6 +36,7 @@ class FreePlayRules implements BoardRules {
     this.ballLeft(false);
   }
   onBallAttachedToPlayer(): void {}
+  onPlayerReadyToShoot(): void {}
   onExtraBall(x: number, y: number, isBallOfFire: boolean): void {
     this.ballsInField++;
     this.scene.board?.ballsManager.onExtraBall(x, y, isBallOfFire);

@@ -2,7 +2,7 @@ import { GameVars } from "../core/GameVars";
 import type { LevelData, LevelItem } from "../data/records";
 import { Platform, randomInt, seededRandom } from "../platform";
 import type { BoardContext } from "./BoardContext";
-import { type BoardCharacter, type BoardCharacters, FOOTBALLER_CODES, type FootballersManager } from "./characters";
+import { type BoardCharacters, FOOTBALLER_CODES, type FootballersManager, type MatchGoalKeeper } from "./characters";
 import type { Blinker, BoardPiece, ItemContainer, KicklettoItem } from "./items/KicklettoItem";
 import { Blade, MovingPlatform, MovingPlatformsManager } from "./items/moving";
 import { CactusPeg, CactusPlank, ElasticPeg, Mushroom, Plank, SolidPeg, SolidPlank } from "./items/pegs";
@@ -53,7 +53,7 @@ export class PegsContainer implements ItemContainer {
   playersManager: FootballersManager | null = null;
   movingPlatformsManager: MovingPlatformsManager | null = null;
   streakerManager: StreakerManager | null = null;
-  goalKeeper: BoardCharacter | null = null;
+  goalKeeper: MatchGoalKeeper | null = null;
   staticItemsArray: BoardPiece[] = [];
   mobileItemsArray: BoardPiece[] = [];
   blinkingItemsArray: Blinker[] = [];

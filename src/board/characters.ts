@@ -1,4 +1,5 @@
-import type { BoardContext } from "./BoardContext";
+import type { Ball } from "./Ball";
+import type { BallLike, BoardContext, ContactTarget } from "./BoardContext";
 import type { Blinker, BoardPiece } from "./items/KicklettoItem";
 
 /** How a footballer moves (`Player` motion kinds). */
@@ -9,7 +10,23 @@ export type FootballerRole = "midfielder" | "forward";
 /** A footballer or the goalkeeper as the board sees it: in the drawing order, blinking, updated every step. */
 export type BoardCharacter = BoardPiece & Blinker;
 
-/** The footballers' manager as the board drives it. */
+/** The footballer about to shoot, as the match rules read it on the tap that shoots. */
+export interface ShootingFootballer {
+  /** "mid_peg" or "f_peg": a forward's shot is a power kick. */
+  readonly name: string;
+  /** Its centre, board pixels. */
+  readonly x: number;
+  readonly y: number;
+  /** Degrees, 0 towards +x, 90 straight down the screen. */
+  getShootAngle(): number;
+  /** The ball it holds: the shot keeps its fire and its extra-ball flag. */
+  readonly ball: BallLike | null;
+}
+
+/**
+ * The footballers' manager as the board and the match rules drive it. A pass that reaches its
+ * receiver reports `onPlayerReadyToShoot` to the board's rules (`context.rules`).
+ */
 export interface FootballersManager {
   addPlayer(player: BoardCharacter): void;
   /** After the last `addPlayer`. */
@@ -18,6 +35,28 @@ export interface FootballersManager {
   update(): void;
   onGamePaused(): void;
   onGameResumed(): void;
+  /** The catcher of a forward catch or the receiver of a pass: the one that shoots on the next tap. */
+  readonly receivingPlayer: ShootingFootballer | null;
+  /** A forward caught `ball` (it has no body any more); the next tap shoots. */
+  onBallAttachedToForward(player: ContactTarget, ball: Ball): void;
+  /** A midfielder caught `ball`; it juggles while the pass candidates light up in turn. */
+  onBallAttachedToMidfielder(player: ContactTarget, ball: Ball): void;
+  /** The tap that passes to the lit candidate. */
+  passBall(): void;
+  /** The tap that shoots: the rules have launched the new ball; the held one goes. */
+  shootBall(): void;
+}
+
+/** The goalkeeper as the board and the match scene drive it. */
+export interface MatchGoalKeeper extends BoardCharacter {
+  /** A goal was scored. */
+  onGoal(): void;
+  /** The field emptied and the match goes on (a frozen goalkeeper thaws). */
+  onNoBallsInTheField(): void;
+  /** The freeze power-up. */
+  onFreezeGoalKeeper(): void;
+  /** A ball took the magic potion (`isGoalKeeperDuck` is already set). */
+  shrink(): void;
 }
 
 /**
@@ -38,7 +77,7 @@ export interface BoardCharacters {
     movementType: MovementType,
   ): BoardCharacter;
   /** Placed at (200, 850) on top of every item, last in the blinking list. */
-  createGoalKeeper(context: BoardContext, x: number, y: number): BoardCharacter;
+  createGoalKeeper(context: BoardContext, x: number, y: number): MatchGoalKeeper;
 }
 
 /** The footballer that each level code names. */

@@ -6,7 +6,14 @@ import type { LevelData, LevelHeader, LevelItem, LevelTypeCode } from "../../dat
 import type { Ball } from "../Ball";
 import { Board } from "../Board";
 import type { BoardContext, BoardRules, ContactTarget, SoundEffects } from "../BoardContext";
-import type { BoardCharacter, BoardCharacters, FootballerRole, FootballersManager } from "../characters";
+import type {
+  BoardCharacter,
+  BoardCharacters,
+  FootballerRole,
+  FootballersManager,
+  MatchGoalKeeper,
+  ShootingFootballer,
+} from "../characters";
 import { GameClock } from "../GameClock";
 import type { ItemContainer } from "../items/KicklettoItem";
 import { Materials } from "../Materials";
@@ -46,6 +53,9 @@ export class RecordingRules implements BoardRules {
     this.attached.push({ player, ball });
     GameVars.isBallAttachedToPlayer = true;
   }
+  onPlayerReadyToShoot(): void {
+    this.calls.push("readyToShoot");
+  }
   onExtraBall(x: number, y: number, isBallOfFire: boolean): void {
     this.calls.push("extraBall");
     const ball = this.board?.ballsManager.onExtraBall(x, y, isBallOfFire);
@@ -71,15 +81,21 @@ export class RecordingRules implements BoardRules {
 
 /**
  * A footballer or goalkeeper as far as the board and the ball care: a kinematic circle (radius 40)
- * with the right name. Goalkeepers are hit by every touch of a normal ball; footballers never.
+ * with the right name. Goalkeepers are hit by every touch of a normal ball; footballers never. A
+ * footballer holds the ball it caught and shoots along `shootAngle` (straight down by default); a
+ * goalkeeper keeps a list of what the match scene told it.
  */
-export class StandInCharacter implements BoardCharacter, ContactTarget {
+export class StandInCharacter implements MatchGoalKeeper, ContactTarget, ShootingFootballer {
   readonly canBeHit: boolean;
   readonly canBeAffectedByVoodoo: boolean;
   container: ItemContainer | null = null;
   readonly body: PhysicsBody;
   blinks = 0;
   hits = 0;
+  ball: Ball | null = null;
+  shootAngle = 90;
+  /** The match scene's calls on a goalkeeper, in order ("goal", "noBalls", "freeze", "shrink", "voodoo"). */
+  readonly told: string[] = [];
   constructor(
     context: BoardContext,
     readonly name: string,
@@ -87,7 +103,7 @@ export class StandInCharacter implements BoardCharacter, ContactTarget {
     y: number,
     radius = 40,
   ) {
-    this.canBeAffectedByVoodoo = false;
+    this.canBeAffectedByVoodoo = name.endsWith("goalkeeper");
     this.canBeHit = name.endsWith("goalkeeper") || name === "duck";
     this.body = context.world.createBody({ kind: "kinematic", x, y, owner: this }).addCircle(radius);
   }
@@ -98,32 +114,100 @@ export class StandInCharacter implements BoardCharacter, ContactTarget {
     return this.body.y;
   }
   update(): void {}
-  makeVoodoo(): void {}
+  makeVoodoo(): void {
+    this.told.push("voodoo");
+  }
   blink(): void {
     this.blinks++;
   }
   hit(): void {
     this.hits++;
   }
+  getShootAngle(): number {
+    return this.shootAngle;
+  }
+  onGoal(): void {
+    this.told.push("goal");
+  }
+  onNoBallsInTheField(): void {
+    this.told.push("noBalls");
+  }
+  onFreezeGoalKeeper(): void {
+    this.told.push("freeze");
+  }
+  shrink(): void {
+    this.told.push("shrink");
+  }
 }
 
+/** Time a stand-in pass takes from the tap to the receiver's hands. */
+export const STAND_IN_PASS_MS = 650;
+
+/**
+ * Catches, passes and shots as the match rules see them: a forward aims at once; a midfielder
+ * passes to the first other footballer (or, alone, shoots himself), who is ready to shoot
+ * `STAND_IN_PASS_MS` after the tap.
+ */
 export class StandInPlayersManager implements FootballersManager {
-  readonly players: BoardCharacter[] = [];
+  readonly players: StandInCharacter[] = [];
   updates = 0;
+  receivingPlayer: StandInCharacter | null = null;
+  passingPlayer: StandInCharacter | null = null;
+  readonly calls: string[] = [];
+  constructor(private readonly context: BoardContext) {}
   addPlayer(player: BoardCharacter): void {
-    this.players.push(player);
+    this.players.push(player as StandInCharacter);
   }
   init(): void {}
   update(): void {
     this.updates++;
+    const holder = this.receivingPlayer ?? this.passingPlayer;
+    holder?.ball?.placeAt(holder.x, holder.y + 65);
   }
-  onGamePaused(): void {}
-  onGameResumed(): void {}
+  onGamePaused(): void {
+    this.calls.push("paused");
+  }
+  onGameResumed(): void {
+    this.calls.push("resumed");
+  }
+  onBallAttachedToForward(player: ContactTarget, ball: Ball): void {
+    this.calls.push("forwardCatch");
+    const forward = player as StandInCharacter;
+    forward.ball = ball;
+    this.receivingPlayer = forward;
+  }
+  onBallAttachedToMidfielder(player: ContactTarget, ball: Ball): void {
+    this.calls.push("midfielderCatch");
+    const midfielder = player as StandInCharacter;
+    midfielder.ball = ball;
+    ball.spin();
+    this.passingPlayer = midfielder;
+    this.receivingPlayer = this.players.find((p) => p !== midfielder) ?? midfielder;
+  }
+  passBall(): void {
+    this.calls.push("pass");
+    const passer = this.passingPlayer;
+    const receiver = this.receivingPlayer;
+    if (!passer || !receiver) return;
+    this.context.clock.afterTween(STAND_IN_PASS_MS, () => {
+      receiver.ball = passer.ball;
+      if (receiver !== passer) passer.ball = null;
+      this.passingPlayer = null;
+      this.context.rules.onPlayerReadyToShoot();
+    });
+  }
+  shootBall(): void {
+    this.calls.push("shoot");
+    const shooter = this.receivingPlayer;
+    shooter?.ball?.remove();
+    if (shooter) shooter.ball = null;
+    this.receivingPlayer = null;
+  }
 }
 
 /** Footballers named "mid_peg" / "f_peg" and a goalkeeper named "goalkeeper" that only stand there. */
 export const STAND_IN_CHARACTERS: BoardCharacters = {
-  createPlayersManager: () => new StandInPlayersManager(),
+  createPlayersManager: (context) => new StandInPlayersManager(context),
   createFootballer: (context, role: FootballerRole, x, y) =>
     new StandInCharacter(context, role === "midfielder" ? "mid_peg" : "f_peg", x, y),
   createGoalKeeper: (context, x, y) => new StandInCharacter(context, "goalkeeper", x, y, 60),
