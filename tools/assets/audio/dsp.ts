@@ -97,7 +97,8 @@ export function glide(length: number, from: number, to: number, tau: number, del
 
 /**
  * Attack, decay, sustain, release: a gate of `gate` seconds, then a release. Attack is linear,
- * decay and release exponential (time constants of a third of their times).
+ * decay and release exponential (time constants of a third of their times); the release reaches
+ * exactly zero at its end, so a buffer cut there does not click.
  */
 export function adsr(length: number, attack: number, decay: number, sustain: number, release: number, gate: number) {
   const out = new Float32Array(length);
@@ -109,7 +110,8 @@ export function adsr(length: number, attack: number, decay: number, sustain: num
       else level = sustain + (1 - sustain) * Math.exp(-(t - attack) / Math.max(decay / 3, 1e-4));
       out[i] = level;
     } else {
-      out[i] = level * Math.exp(-(t - gate) / Math.max(release / 3, 1e-4));
+      const r = t - gate;
+      out[i] = level * Math.exp(-r / Math.max(release / 3, 1e-4)) * Math.max(0, 1 - r / Math.max(release, 1e-4));
     }
   }
   return out;

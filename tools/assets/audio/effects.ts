@@ -153,8 +153,8 @@ const electrocution: EffectRecipe = (seconds, rng) => {
   for (let i = 0; i < n; i++) {
     const t = i / SAMPLE_RATE;
     const env = Math.min(1, t / 0.01) * (t < 0.42 ? 1 : Math.max(0, 1 - (t - 0.42) / 0.1));
-    const gate = flicker[i]! > -0.3 ? 1 : 0.25;
-    buzz[i] = (buzz[i]! * 0.6 + buzz2[i]! * 0.35 + hiss[i]! * 0.45) * env * gate;
+    const gate = flicker[i]! > -0.2 ? 1 : 0.15;
+    buzz[i] = (buzz[i]! * 0.8 + buzz2[i]! * 0.45 + hiss[i]! * 0.15) * env * gate;
   }
   let arc = svf(buzz, "highpass", 250, 0.7);
   arc = svf(arc, "peak", 2200, 1.5, 8);
@@ -177,7 +177,7 @@ const electrocution: EffectRecipe = (seconds, rng) => {
       out,
       noiseBurst(0.01, "highpass", rng.range(2500, 6000), 0.8, rng.range(0.0005, 0.002), rng),
       samples(t),
-      rng.range(0.5, 1.6),
+      rng.range(0.25, 0.9),
     );
     t += rng.range(0.004, 0.03);
   }
@@ -239,7 +239,7 @@ const woodCrack: EffectRecipe = (seconds, rng) => {
   ]);
   for (let i = 0; i < n; i++) creak[i]! *= env[i]!;
   mixInto(out, creak, samples(0.05), 0.35);
-  return out;
+  return saturate(out, 1.5);
 };
 
 /** A solid wooden knock: the hollow "tok" of a hard block. */
@@ -349,7 +349,7 @@ const mushroomBounce: EffectRecipe = (seconds, rng) => {
     );
     const env = percussive(n, 0.004, 0.06);
     for (let i = 0; i < n; i++) squish[i]! *= env[i]!;
-    mixInto(out, squish, samples(time), level);
+    mixInto(out, fadeEdges(squish, 0, 0.05), samples(time), level);
   };
   bwop(0.004, 1, 400);
   bwop(0.15, 0.35, 470);
@@ -409,7 +409,7 @@ const fire: EffectRecipe = (seconds, rng) => {
       out,
       noiseBurst(0.012, "bandpass", rng.range(1800, 6000), 1.5, rng.range(0.0008, 0.003), rng),
       samples(t),
-      rng.range(0.2, 1) * fade * (rng.chance(0.1) ? 2 : 1),
+      rng.range(0.35, 1.8) * fade * (rng.chance(0.1) ? 2 : 1),
     );
     t += rng.range(0.008, 0.06) / Math.max(0.3, fade);
   }
@@ -860,7 +860,7 @@ const powerUp: EffectRecipe = (seconds, rng) => {
   }
   const shimmerLength = 0.65;
   const shimmer = svf(whiteNoise(samples(shimmerLength), rng), "bandpass", 8000, 2);
-  mixInto(out, shimmer, samples(2.08), percussive(shimmer.length, 0.02, 0.15));
+  mixInto(out, fadeEdges(shimmer, 0, 0.1), samples(2.08), percussive(shimmer.length, 0.02, 0.15));
   return inStadium(out, 0.25, 0.6);
 };
 

@@ -177,7 +177,7 @@ export function applause(length: number, density: (t: number) => number, rng: Rn
       const burst = whiteNoise(n, rng);
       const env = percussive(n, 0.0008, rng.range(0.003, 0.008));
       for (let i = 0; i < n; i++) burst[i]! *= env[i]!;
-      const clap = svf(burst, "bandpass", rng.range(900, 2600), rng.range(1.2, 2.5));
+      const clap = fadeEdges(svf(burst, "bandpass", rng.range(900, 2600), rng.range(1.2, 2.5)), 0, 0.008);
       mixInto(out, clap, samples(t), rng.range(0.3, 1));
     }
     t += d > 0.5 ? -Math.log(1 - rng.next() * 0.999) / d : 0.02;

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { peak, rms, SAMPLE_RATE, toDb } from "../dsp";
 import type { Instrument } from "../instruments";
 import { loopSeconds, type RenderedTrack, renderTrack } from "./render";
-import { chordOf, melody, midiOf, progression, voicing } from "./theory";
+import { chordOf, melody, midiOf, pitchClassesOf, progression, voicing } from "./theory";
 import { TRACK_NAMES, trackByName } from "./tracks";
 
 /** How sharply a signal bends at sample i (second difference); a click bends much more than music. */
@@ -45,6 +45,17 @@ describe.each(TRACK_NAMES.map((name) => [name]))("music track %s", (name) => {
     }
   });
 
+  it("keeps every pitched note in its key (a mistyped note name would stand out)", () => {
+    const track = trackByName(name);
+    const allowed = pitchClassesOf(track.key);
+    const strays = track.parts
+      .filter((part) => !part.unpitched)
+      .flatMap((part) =>
+        part.notes.filter((n) => !allowed.has(n.midi % 12)).map((n) => `${part.name}@${n.at}:${n.midi}`),
+      );
+    expect(strays).toEqual([]);
+  });
+
   it("is levelled below full scale", () => {
     for (const channel of [rendered.left, rendered.right]) {
       expect(peak(channel)).toBeLessThan(0.95);
@@ -68,6 +79,7 @@ describe("loop rendering", () => {
       name: "wrap",
       bpm: 60,
       bars: 1,
+      key: { tonic: "C", mode: "major" } as const,
       parts: [{ name: "tone", instrument: hold, notes: [{ at: 3, len: 1, midi: 60, vel: 1 }], gain: 1 }],
     };
     const { left, seconds } = renderTrack(track, true);
@@ -82,6 +94,7 @@ describe("loop rendering", () => {
       name: "late",
       bpm: 60,
       bars: 1,
+      key: { tonic: "C", mode: "major" } as const,
       parts: [{ name: "tone", instrument: hold, notes: [{ at: 4, len: 1, midi: 60, vel: 1 }], gain: 1 }],
     };
     expect(() => renderTrack(track)).toThrow(/after the loop's end/);

@@ -3,7 +3,7 @@
 // the loop's last bar line is wrapped round onto its start, so the end flows into the beginning.
 import { dcBlock, echo, mixInto, Rng, reverb, rms, SAMPLE_RATE, samples, scale, seedOf, softLimit, toDb } from "../dsp";
 import type { Instrument } from "../instruments";
-import type { Note } from "./theory";
+import type { Key, Note } from "./theory";
 
 export interface Part {
   name: string;
@@ -19,12 +19,15 @@ export interface Part {
   duck?: number;
   /** Largest random delay of a note, seconds, for a played-by-hand feel. */
   looseness?: number;
+  /** Drums and other unpitched parts: their notes need not keep to the key. */
+  unpitched?: boolean;
 }
 
 export interface Track {
   name: string;
   bpm: number;
   bars: number;
+  key: Key;
   beatsPerBar?: number;
   /** Off-beat eighths are played this many beats late (a shuffle), 0 for straight time. */
   swing?: number;

@@ -19,6 +19,25 @@ export function midiOf(name: string): number {
   return PITCH_CLASSES[match[1]!]! + accidental + (Number(match[3]) + 1) * 12;
 }
 
+/** A key: its tonic, its mode, and any notes borrowed from outside it (e.g. the raised seventh of a minor key). */
+export interface Key {
+  tonic: string;
+  mode: "major" | "minor";
+  borrowed?: readonly string[];
+}
+
+const MODES = { major: [0, 2, 4, 5, 7, 9, 11], minor: [0, 2, 3, 5, 7, 8, 10] };
+
+function pitchClassOf(name: string): number {
+  return midiOf(`${name}4`) % 12;
+}
+
+/** Pitch classes (0 = C) a tune in this key may use. */
+export function pitchClassesOf(key: Key): Set<number> {
+  const tonic = pitchClassOf(key.tonic);
+  return new Set([...MODES[key.mode].map((i) => (tonic + i) % 12), ...(key.borrowed ?? []).map(pitchClassOf)]);
+}
+
 export function hzOf(midi: number): number {
   return 440 * 2 ** ((midi - 69) / 12);
 }

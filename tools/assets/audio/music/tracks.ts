@@ -97,16 +97,18 @@ function matchTrack(): Track {
     name: "soundtrack",
     bpm: 128,
     bars: 24,
+    key: { tonic: "D", mode: "major" },
     duckFrom: "kick",
     room: 0.7,
     echoBeats: 0.75,
     echoFeedback: 0.3,
     level: -15,
     parts: [
-      { name: "kick", instrument: kickDrum, notes: hits("x...x...x...x...", all), gain: 0.85 },
+      { name: "kick", instrument: kickDrum, unpitched: true, notes: hits("x...x...x...x...", all), gain: 0.85 },
       {
         name: "snare",
         instrument: snareDrum,
+        unpitched: true,
         notes: [
           ...hits(
             "....x.......x...",
@@ -122,6 +124,7 @@ function matchTrack(): Track {
       {
         name: "clap",
         instrument: clap,
+        unpitched: true,
         notes: hits("....x.......x...", [...B, ...C]),
         gain: 0.6,
         reverb: 0.3,
@@ -130,6 +133,7 @@ function matchTrack(): Track {
       {
         name: "hats",
         instrument: closedHat,
+        unpitched: true,
         notes: [...hits("g.x.g.x.g.x.g.x.", A), ...hits("ogxgogxgogxgogxg", B), ...hits("g.g.g.g.g.g.g.g.", C)],
         gain: 0.6,
         pan: 0.3,
@@ -137,6 +141,7 @@ function matchTrack(): Track {
       {
         name: "open hats",
         instrument: openHat,
+        unpitched: true,
         notes: [
           ...hits(
             "..............x.",
@@ -148,8 +153,16 @@ function matchTrack(): Track {
         pan: 0.3,
         reverb: 0.1,
       },
-      { name: "crash", instrument: crash, notes: at([0, 32, 64], 0, 4), gain: 0.22, pan: -0.3, reverb: 0.2 },
-      { name: "toms", instrument: tom, notes: toms, gain: 0.5, pan: -0.2, reverb: 0.2 },
+      {
+        name: "crash",
+        instrument: crash,
+        unpitched: true,
+        notes: at([0, 32, 64], 0, 4),
+        gain: 0.22,
+        pan: -0.3,
+        reverb: 0.2,
+      },
+      { name: "toms", instrument: tom, unpitched: true, notes: toms, gain: 0.5, pan: -0.2, reverb: 0.2 },
       {
         name: "bass",
         instrument: synthBass,
@@ -248,6 +261,7 @@ function menusTrack(): Track {
     name: "musica_menus",
     bpm: 112,
     bars: 24,
+    key: { tonic: "F", mode: "major" },
     swing: 0.07,
     room: 0.6,
     echoBeats: 0.75,
@@ -257,6 +271,7 @@ function menusTrack(): Track {
       {
         name: "kick",
         instrument: softKick,
+        unpitched: true,
         notes: [
           ...hits(
             "x.......x.......",
@@ -272,13 +287,29 @@ function menusTrack(): Track {
       {
         name: "rim",
         instrument: woodBlock,
+        unpitched: true,
         notes: hits("....x.......x...", all, midiOf("F6")),
         gain: 0.3,
         pan: -0.2,
         reverb: 0.2,
       },
-      { name: "clap", instrument: clap, notes: hits("....x.......x...", B), gain: 0.6, reverb: 0.35, pan: 0.15 },
-      { name: "shaker", instrument: shaker, notes: hits("x.o.x.o.x.o.x.o.", all), gain: 0.28, pan: 0.4 },
+      {
+        name: "clap",
+        instrument: clap,
+        unpitched: true,
+        notes: hits("....x.......x...", B),
+        gain: 0.6,
+        reverb: 0.35,
+        pan: 0.15,
+      },
+      {
+        name: "shaker",
+        instrument: shaker,
+        unpitched: true,
+        notes: hits("x.o.x.o.x.o.x.o.", all),
+        gain: 0.28,
+        pan: 0.4,
+      },
       {
         name: "bass",
         instrument: pluckBass,
@@ -352,18 +383,21 @@ function penaltyTrack(): Track {
     name: "musica_penalty",
     bpm: 96,
     bars: 16,
+    key: { tonic: "D", mode: "minor", borrowed: ["C#"] },
     room: 0.85,
     level: -17,
     parts: [
       {
         name: "heartbeat",
         instrument: heartbeat,
+        unpitched: true,
         notes: [...hits("x..o............", A), ...hits("x..o....x..o....", B)],
         gain: 0.8,
       },
       {
         name: "timpani",
         instrument: timpani,
+        unpitched: true,
         notes: [
           ...all.filter((b) => b % 2 === 0).map((b) => ({ ...roots(b), len: 1.5, vel: 0.9 })),
           ...B.filter((b) => b % 4 === 3).map((b) => ({ at: b * 4 + 2, len: 0.6, midi: midiOf("A1"), vel: 0.8 })),
@@ -374,6 +408,7 @@ function penaltyTrack(): Track {
       {
         name: "ticks",
         instrument: woodBlock,
+        unpitched: true,
         notes: hits("x.o.x.o.x.o.x.o.", all, midiOf("C7")).map((n, k) => (k % 2 ? { ...n, midi: midiOf("G6") } : n)),
         gain: 0.14,
         pan: 0.45,
@@ -382,6 +417,7 @@ function penaltyTrack(): Track {
       {
         name: "taiko",
         instrument: tom,
+        unpitched: true,
         notes: hits("x.....x...x.....", B, midiOf("A2")),
         gain: 0.45,
         pan: -0.15,
@@ -390,12 +426,21 @@ function penaltyTrack(): Track {
       {
         name: "snare roll",
         instrument: snareDrum,
+        unpitched: true,
         notes: hits("gggggoooooxxxxXX", [15]),
         gain: 0.28,
         reverb: 0.3,
       },
-      { name: "riser", instrument: riser, notes: at([60], 0, 4), gain: 0.5, reverb: 0.3 },
-      { name: "crash", instrument: crash, notes: at([0, 32], 0, 4), gain: 0.16, pan: 0.3, reverb: 0.4 },
+      { name: "riser", instrument: riser, unpitched: true, notes: at([60], 0, 4), gain: 0.5, reverb: 0.3 },
+      {
+        name: "crash",
+        instrument: crash,
+        unpitched: true,
+        notes: at([0, 32], 0, 4),
+        gain: 0.16,
+        pan: 0.3,
+        reverb: 0.4,
+      },
       {
         name: "ostinato",
         instrument: spiccato,
@@ -460,6 +505,7 @@ function extraTimeTrack(): Track {
     name: "musica_prorroga",
     bpm: 160,
     bars: 24,
+    key: { tonic: "E", mode: "minor", borrowed: ["D#"] },
     duckFrom: "kick",
     room: 0.65,
     echoBeats: 0.75,
@@ -469,12 +515,14 @@ function extraTimeTrack(): Track {
       {
         name: "kick",
         instrument: kickDrum,
+        unpitched: true,
         notes: [...hits("x.....x.x.....x.", [...A, ...C]), ...hits("x...x...x...x...", B)],
         gain: 0.8,
       },
       {
         name: "snare",
         instrument: snareDrum,
+        unpitched: true,
         notes: [
           ...hits(
             "....x..g....x..g",
@@ -489,16 +537,33 @@ function extraTimeTrack(): Track {
       {
         name: "hats",
         instrument: closedHat,
+        unpitched: true,
         notes: [...hits("X.x.X.x.X.x.X.x.", [...A, ...C]), ...hits("xgxgxgxgxgxgxgxg", B)],
         gain: 0.55,
         pan: 0.3,
       },
-      { name: "open hats", instrument: openHat, notes: hits("......x.......x.", C), gain: 0.35, pan: 0.3 },
-      { name: "crash", instrument: crash, notes: at([0, 32, 64], 0, 4), gain: 0.22, pan: -0.3, reverb: 0.2 },
-      { name: "toms", instrument: tom, notes: tomFill, gain: 0.45, pan: -0.2, reverb: 0.2 },
+      {
+        name: "open hats",
+        instrument: openHat,
+        unpitched: true,
+        notes: hits("......x.......x.", C),
+        gain: 0.35,
+        pan: 0.3,
+      },
+      {
+        name: "crash",
+        instrument: crash,
+        unpitched: true,
+        notes: at([0, 32, 64], 0, 4),
+        gain: 0.22,
+        pan: -0.3,
+        reverb: 0.2,
+      },
+      { name: "toms", instrument: tom, unpitched: true, notes: tomFill, gain: 0.45, pan: -0.2, reverb: 0.2 },
       {
         name: "clock",
         instrument: woodBlock,
+        unpitched: true,
         notes: hits("x...x...x...x...", all, midiOf("E7")),
         gain: 0.08,
         pan: 0.5,
