@@ -433,8 +433,17 @@ function reach(item: Item): Array<{ x: number; y: number; radius: number }> {
       { x: x + d[0], y: y + d[1], radius: 40 },
     ];
   }
-  if (t === "c_pl") return [{ x, y, radius: 95 }];
-  if (t === "s_pl" || t.startsWith("b_p_")) return [{ x, y, radius: 34 }];
+  if (t === "c_pl" || t === "s_pl" || t.startsWith("b_p_")) {
+    // The two ends of the bar and its half thickness.
+    const half = t === "c_pl" ? 80 : 20;
+    const thickness = t === "c_pl" ? 15 : 14;
+    const dx = half * Math.cos(rad);
+    const dy = half * Math.sin(rad);
+    return [
+      { x: x - dx, y: y - dy, radius: thickness + 15 },
+      { x: x + dx, y: y + dy, radius: thickness + 15 },
+    ];
+  }
   if (t === "e_p_r" || t === "e_p_l") return [{ x, y, radius: 45 }];
   return [{ x, y, radius: t === "c_p" || t === "e_b" || t === "m_p" ? 28 : 15 }];
 }

@@ -21,6 +21,10 @@ export const PITCH = {
   maxY: 981,
 } as const;
 
+/** Inner faces of the side walls. */
+const WALL_INNER_LEFT = 2.5;
+const WALL_INNER_RIGHT = 765.5;
+
 /** A ball is 56 px across: any two bodies this far apart let it through. */
 export const BALL_PASSES = 58;
 
@@ -158,6 +162,11 @@ export class Board {
     const ys = [shape.ay, shape.by];
     if (Math.min(...xs) < PITCH.minX + 8 || Math.max(...xs) > PITCH.maxX - 8) return false;
     if (Math.min(...ys) < PITCH.minY + 8 || Math.max(...ys) > PITCH.maxY) return false;
+    // Against a side wall an item either seals the gap or leaves room for a ball: anything between is a
+    // pocket where a ball comes to rest.
+    const leftGap = Math.min(shape.ax, shape.bx) - shape.r - WALL_INNER_LEFT;
+    const rightGap = WALL_INNER_RIGHT - Math.max(shape.ax, shape.bx) - shape.r;
+    if ((leftGap > 6 && leftGap < BALL_PASSES) || (rightGap > 6 && rightGap < BALL_PASSES)) return false;
     for (const other of this.footprints) if (gapBetween(shape, other) < margin) return false;
     for (const zone of this.zones) {
       const gap = zone.kind === "capsule" ? gapBetween(shape, zone.shape) : capsuleTriangleGap(shape, zone.shape) - 4;

@@ -2,7 +2,7 @@
 import type { LevelData, LevelHeader, LevelItem, LevelsFile } from "../../../src/data/records";
 import { seededRandom } from "../../../src/platform/random";
 import { Board, PITCH } from "./board";
-import { addPickups, type Knobs, LAYOUTS } from "./layouts";
+import { addElectricTraps, addPickups, type Knobs, LAYOUTS } from "./layouts";
 import { Mirror } from "./patterns";
 import {
   type BoardPlan,
@@ -14,8 +14,10 @@ import {
   PLAYED_LEVELS,
   SPARE_LEVELS,
 } from "./plan";
+import { findPockets } from "./pockets";
 
 export const LEVEL_COUNT = 120;
+const ENTRY_ZONE_BOTTOM = 290;
 
 /** The knobs a board gets from its difficulty, before the plan's own values. */
 function defaultKnobs(d: number, b: Board): Knobs {
@@ -24,7 +26,7 @@ function defaultKnobs(d: number, b: Board): Knobs {
     mirror: b.chance(0.5),
     mid: false,
     motion: "s",
-    electric: d < 0.2 ? 0 : Math.min(0.25, (d - 0.2) * 0.32),
+    electric: d < 0.2 ? 0 : Math.min(0.2, (d - 0.2) * 0.25),
     density: Math.min(1, 0.25 + 0.6 * d),
     pickups: d < 0.1 ? 1 : b.int(0, 2),
     potion: false,
@@ -54,12 +56,19 @@ export function drawBoard(id: number, plan: BoardPlan, d: number): LevelItem[] {
   const knobs: Knobs = { ...defaultKnobs(d, b), ...plan.knobs, d };
   b.mirrored = knobs.mirror;
   LAYOUTS[plan.layout](b, knobs, new Mirror(knobs.mirror));
+  addElectricTraps(b, knobs);
   addPickups(b, knobs);
-  for (const item of b.items) {
+  // No electric peg where the kicked balls enter the pitch: the first bounce should never be fatal. The
+  // solid peg that takes its place is smaller; where that opens a pocket, the peg goes.
+  const defused = b.items.filter((item) => item.t === "c_p" && item.y < ENTRY_ZONE_BOTTOM);
+  for (const item of defused) item.t = "s_p";
+  const pocketed = new Set(findPockets(b.items).flatMap((p) => [p.a, p.b]));
+  const items = b.items.filter((item) => !(defused.includes(item) && pocketed.has(item)));
+  for (const item of items) {
     const inside = item.x >= PITCH.minX && item.x <= PITCH.maxX && item.y >= PITCH.minY && item.y <= PITCH.maxY;
     if (!inside) throw new Error(`level ${id}: ${item.t} at (${item.x}, ${item.y}) lies outside the pitch`);
   }
-  return b.items.map(writtenItem);
+  return items.map(writtenItem);
 }
 
 export function buildLevels(): LevelsFile {

@@ -1,10 +1,11 @@
 // The board layouts. Each draws one kind of board from its knobs; difficulty (0 at the first match of the
 // career, 1 at the last) turns up the density, the electric items and the strength of breakable planks.
 import type { LevelTypeCode } from "../../../src/data/records";
-import { type Board, type Motion, PITCH } from "./board";
+import { type Board, FOOTBALLER_TYPES, type Motion, PITCH } from "./board";
 import {
   blade,
   bladePair,
+  chevronRow,
   cornerGuards,
   funnel,
   type Mirror,
@@ -77,7 +78,7 @@ function pegMix(b: Board, k: Knobs): LevelTypeCode {
     p_3: 0.5 + k.d * 1.5,
     p_2: 0.4 + k.d * 1.2,
     p_1: 0.6 + k.d * 2.2,
-    c_p: k.electric * 12,
+    c_p: k.electric * 6,
   });
 }
 
@@ -113,10 +114,14 @@ const garden: Layout = (b, k, m) => {
 const funnels: Layout = (b, k, m) => {
   const wall: LevelTypeCode = k.d > 0.45 && k.variant === 1 ? breakable(k) : "s_pl";
   if (k.variant === 0 && !k.mid) {
-    for (const cx of [190, 578]) funnel(b, m, cx, 300, 410, 140, 84, wall);
+    // The outer arms start at the side walls, so that no ball is caught between a rim and a wall.
+    plankLine(b, m, 16, 262, 132, 410, wall);
+    plankLine(b, m, 330, 300, 248, 410, wall);
+    plankLine(b, m, 752, 262, 636, 410, wall);
+    plankLine(b, m, 438, 300, 520, 410, wall);
     b.forward(m.x(190), 506);
     b.forward(m.x(578), 506);
-    b.bumper(m.x(384), 340);
+    b.bumper(m.x(384), 450);
   } else {
     // Three funnels whose rims meet in ridges, so that every ball falling on them ends in one of them.
     for (const cx of [134, 384, 634]) funnel(b, m, cx, 330, 420, 122, 80, wall);
@@ -130,21 +135,23 @@ const funnels: Layout = (b, k, m) => {
   pegField(b, m, { x0: 50, x1: 718, y0: 600, y1: 720 }, fieldSpacing(k) + 10, 70, () => pegMix(b, k));
 };
 
-/** Ramps of planks from alternate walls; balls roll from one to the next down to the forward. */
+/**
+ * Ramps of planks from alternate walls. Each delivers the balls it catches to one spot: the first onto an
+ * elastic peg, the others onto the forwards. Slopes stay near 30 degrees so that balls keep moving on them.
+ */
 const zigzag: Layout = (b, k, m) => {
-  const slope = 15 + b.int(0, 4);
+  const slope = 29 + b.int(0, 4);
   const rampCode = (i: number, n: number): LevelTypeCode =>
     k.d > 0.3 && (i === n - 2 || (k.d > 0.6 && i === 1)) ? breakable(k) : "s_pl";
-  ramp(b, m, true, 205, 450, slope, rampCode);
-  const r2 = ramp(b, m, false, 390, 450, slope, rampCode);
-  const r3 = ramp(b, m, true, 560, 300, slope - 2, "s_pl");
-  b.forward(r3.endX + m.dx(60), r3.endY + 70);
-  b.forward(m.x(650), 560, k.motion);
-  if (k.mid) b.midfielder(m.x(630), 265);
-  b.put("e_b", m.x(220), 205 + 200 * Math.tan((slope * Math.PI) / 180) - 50);
-  if (k.d > 0.55) b.put("c_pl", r2.endX + m.dx(70), r2.endY + 130, m.lineDeg(-8));
-  b.tryPut("e_p_r", m.x(130), 350);
-  b.tryPut(m.on ? "e_p_r" : "e_p_l", m.x(560), 200);
+  const r1 = ramp(b, m, true, 190, 300, slope, rampCode);
+  const r2 = ramp(b, m, false, 330, 310, slope, rampCode);
+  const r3 = ramp(b, m, true, 490, 250, slope + 2, "s_pl");
+  b.bumper(r1.endX + m.dx(60), r1.endY + 120);
+  b.forward(r2.endX + m.dx(-10), r2.endY + 85, k.motion === "h1" ? "s" : k.motion);
+  b.forward(r3.endX + m.dx(35), r3.endY + 70);
+  if (k.mid) b.midfielder(m.x(640), 230);
+  b.tryPut("e_b", m.x(150), 190 + 134 * Math.tan((slope * Math.PI) / 180) - 52);
+  if (k.d > 0.55) b.tryPut("c_pl", m.x(600), 640, m.lineDeg(-12), 20);
   pegField(b, m, { x0: 40, x1: 728, y0: 160, y1: 640 }, 92, 78, () => (b.chance(fill(k, 0.45)) ? pegMix(b, k) : null));
 };
 
@@ -161,8 +168,8 @@ const pinball: Layout = (b, k, m) => {
   ];
   const count = 4 + Math.round(k.density * 3);
   for (const [x, y] of spots.slice(0, count)) b.bumper(m.x(x), y);
-  plankLine(b, m, 18, 610, 150, 668);
-  plankLine(b, m, 750, 610, 618, 668);
+  plankLine(b, m, 16, 600, 140, 685);
+  plankLine(b, m, 752, 600, 628, 685);
   b.forward(m.x(384), 650, k.motion === "h1" ? "s" : k.motion);
   if (k.mid) b.midfielder(m.x(384), 240);
   else b.forward(m.x(120), 300);
@@ -204,24 +211,21 @@ const conveyor: Layout = (b, k, m) => {
   pegField(b, m, { x0: 40, x1: 728, y0: 165, y1: 640 }, fieldSpacing(k), 66, () => pegMix(b, k));
 };
 
-/** Electric planks and pegs with safe lanes between them. */
+/**
+ * A field laced with electric pegs: every second peg of two rows is electric, so that a ball must thread
+ * the solid gaps; short electric bars close the wings above the forwards.
+ */
 const maze: Layout = (b, k, m) => {
-  b.put("c_pl", m.x(190), 390, m.lineDeg(24));
-  b.put("c_pl", m.x(578), 390, m.lineDeg(-24));
-  b.put("c_p", m.x(384), 480);
-  plankLine(b, m, 300, 560, 210, 600, "s_pl");
-  plankLine(b, m, 468, 560, 558, 600, "s_pl");
-  b.forward(m.x(170), 650, k.motion);
-  b.forward(m.x(598), 650);
-  if (k.mid) b.midfielder(m.x(384), 290);
-  if (k.variant === 1) {
-    b.put("c_pl", m.x(384), 215, 0);
-    b.put("c_p", m.x(90), 560);
-    b.put("c_p", m.x(678), 560);
-  }
-  topDeflectors(b);
-  pegField(b, m, { x0: 40, x1: 728, y0: 165, y1: 620 }, fieldSpacing(k), 70, () =>
-    b.chance(0.25 + k.electric) ? "c_p" : weighted(b, { s_p: 3, p_4: 2, p_2: 1 }),
+  const fy = 630;
+  b.forward(m.x(215), fy, k.motion);
+  b.forward(m.x(553), fy - 30);
+  if (k.mid) b.midfielder(m.x(384), 300);
+  b.put("c_pl", m.x(90), 520, m.lineDeg(35));
+  if (k.variant === 1) b.put("c_pl", m.x(678), 520, m.lineDeg(-35));
+  cornerGuards(b);
+  const electricRows = k.variant === 1 ? [2, 4] : [3];
+  pegField(b, m, { x0: 42, x1: 726, y0: 165, y1: fy - 50 }, fieldSpacing(k), 74, (row, col) =>
+    electricRows.includes(row) && col % 2 === 0 ? "c_p" : weighted(b, { s_p: 3, p_4: 2, p_2: 1 }),
   );
 };
 
@@ -229,8 +233,9 @@ const maze: Layout = (b, k, m) => {
 const fortress: Layout = (b, k, m) => {
   const code = breakable(k);
   const forts = k.variant === 1 ? [150, 384, 618] : [205, 563];
+  const halfWidth = forts.length === 3 ? 62 : 80;
   forts.forEach((x, i) => {
-    roof(b, m, x, 520, 84, 34, code);
+    roof(b, m, x, 525, halfWidth, 46, code);
     if (k.mid && i === 0 && forts.length === 3) b.midfielder(m.x(x), 585);
     else b.forward(m.x(x), 590, i === 0 ? k.motion : "s");
   });
@@ -251,14 +256,14 @@ const cascade: Layout = (b, k, m) => {
   b.forward(m.x(573), fy);
   if (k.mid) b.midfielder(m.x(384), 560 + b.int(-20, 20));
   const packed = k.density > 0.8;
-  for (let y = 230; y <= 620; y += packed ? 96 : 120) {
+  for (let y = 230; y <= 620; y += packed ? 112 : 120) {
     if (packed) {
       // Shelves of pegs: steep enough that no ball rests between two of them.
       pinLine(b, m, 18, y, 96, y + 52, "s_p", 31);
       pinLine(b, m, 750, y + 48, 672, y + 100, (i) => (i === 0 ? "s_p" : "p_4"), 31);
     } else {
-      plankLine(b, m, 18, y, 80, y + 34, "s_pl");
-      plankLine(b, m, 750, y + 60, 688, y + 94, "s_pl");
+      plankLine(b, m, 18, y, 76, y + 42, "s_pl");
+      plankLine(b, m, 750, y + 60, 692, y + 102, "s_pl");
     }
   }
   const s = Math.max(92, Math.round(106 - k.density * 14));
@@ -276,11 +281,12 @@ const cascade: Layout = (b, k, m) => {
 /** A staircase of tilted planks stepping down across the pitch. */
 const stairs: Layout = (b, k, m) => {
   const steps = 4;
+  // Steps far enough apart that a ball drops between them rather than wedging.
   for (let i = 0; i < steps; i++) {
-    const x = 30 + i * 150;
-    const y = 200 + i * 95;
+    const x = 16 + i * 188;
+    const y = 190 + i * 100;
     const code = k.d > 0.35 && i === steps - 1 ? breakable(k) : "s_pl";
-    plankLine(b, m, x, y, x + 136, y + 34, code);
+    plankLine(b, m, x, y, x + 98, y + 58, code);
   }
   b.forward(m.x(650), 600);
   b.forward(m.x(190), 640, k.motion);
@@ -352,39 +358,47 @@ const clockwork: Layout = (b, k, m) => {
   pegField(b, m, { x0: 40, x1: 728, y0: 165, y1: 720 }, fieldSpacing(k), 70, () => pegMix(b, k));
 };
 
-/** A magic potion in a ring of electric pegs, open at the top. */
+/** A magic potion guarded by electric pegs at its sides; it can only be reached from above. */
 const lab: Layout = (b, k, m) => {
   const cx = 384;
-  const cy = 420;
+  const cy = 410;
   b.put("m_p", m.x(cx), cy);
-  const ring = k.d > 0.5 ? [150, 180, 210, 240, 300, 330, 0, 30] : [165, 200, 340, 15];
-  for (const a of ring)
-    b.put("c_p", m.x(cx + 105 * Math.cos((a * Math.PI) / 180)), cy + 105 * Math.sin((a * Math.PI) / 180));
+  const guards: Array<[number, number]> = [
+    [-100, 30],
+    [100, 30],
+  ];
+  if (k.d > 0.5) guards.push([-190, -70], [190, -70]);
+  for (const [dx, dy] of guards) b.put("c_p", m.x(cx + dx), cy + dy);
   b.forward(m.x(190), 640, k.motion);
   b.forward(m.x(578), 640);
-  if (k.mid) b.midfielder(m.x(140), 300);
-  b.tryPut("e_b", m.x(618), 280);
+  if (k.mid) b.midfielder(m.x(130), 300);
+  b.tryPut("e_b", m.x(618), 260);
   cornerGuards(b);
   pegField(b, m, { x0: 40, x1: 728, y0: 165, y1: 700 }, fieldSpacing(k), 70, () => pegMix(b, k));
 };
 
 /**
- * The final board, the heaviest of the file: rails of pegs down both walls, a packed field, an hourglass
- * of mushroom walls that wear open, platforms in its neck and a playmaker below it.
+ * The final board, the heaviest of the file: two rows of arrowheads of mushrooms, rails of pegs down both
+ * walls, an hourglass of mushroom walls that wear open, platforms in its neck and a playmaker below it.
  */
 const grand: Layout = (b, k, m) => {
+  const mushroom = (i: number): LevelTypeCode => (i === 0 ? "s_p" : i % 2 === 0 ? "p_2" : "p_4");
+  chevronRow(b, m, 190, [190, 578], 3, mushroom);
+  chevronRow(b, m, 330, [392], 3, mushroom);
+  pinLine(b, m, 20, 300, 104, 366, mushroom, 31);
+  pinLine(b, m, 748, 300, 664, 366, mushroom, 31);
   const rail = (i: number): LevelTypeCode => (i % 4 === 0 ? "s_p" : "p_4");
-  pinLine(b, m, 20, 150, 20, 330, rail, 30);
-  pinLine(b, m, 748, 150, 748, 330, rail, 30);
+  pinLine(b, m, 20, 150, 20, 270, rail, 30);
+  pinLine(b, m, 748, 150, 748, 270, rail, 30);
   const wall = (i: number): LevelTypeCode => (i % 3 === 1 ? "s_p" : "p_3");
-  pinLine(b, m, 20, 362, 296, 560, wall, 31);
-  pinLine(b, m, 748, 362, 472, 560, wall, 31);
-  pinLine(b, m, 20, 600, 20, 740, rail, 30);
-  pinLine(b, m, 748, 600, 748, 740, rail, 30);
-  b.midfielder(m.x(384), 630);
-  b.forward(m.x(150), 670, k.motion);
-  b.forward(m.x(618), 670);
-  platformRow(b, m, [304, 464], 470, 18);
+  pinLine(b, m, 20, 430, 280, 590, wall, 31);
+  pinLine(b, m, 748, 430, 488, 590, wall, 31);
+  pinLine(b, m, 20, 640, 20, 740, rail, 30);
+  pinLine(b, m, 748, 640, 748, 740, rail, 30);
+  b.midfielder(m.x(384), 650);
+  b.forward(m.x(150), 680, k.motion);
+  b.forward(m.x(618), 680);
+  platformRow(b, m, [250, 518], 480, 18);
   pegField(b, m, { x0: 70, x1: 698, y0: 165, y1: 720 }, 92, 80, () => pegMix(b, k), 2);
 };
 
@@ -406,6 +420,24 @@ export const LAYOUTS: Record<LayoutName, Layout> = {
   lab,
   grand,
 };
+
+/**
+ * Electric traps added over any layout as the career goes on: pegs and short bars in the lower half, where
+ * there is room beside the footballers' shooting lanes.
+ */
+export function addElectricTraps(b: Board, k: Knobs): void {
+  let wanted = Math.max(0, Math.floor((k.d - 0.2) * 4 + k.electric * 4));
+  // Never in the way of the balls a footballer is about to catch.
+  const footballers = b.items.filter((it) => FOOTBALLER_TYPES.has(it.t));
+  const nearFootballer = (x: number, y: number) => footballers.some((f) => Math.hypot(f.x - x, f.y - y) < 170);
+  for (let attempt = 0; attempt < 300 && wanted > 0; attempt++) {
+    const x = b.uniform(60, 708);
+    const y = b.uniform(440, 730);
+    if (nearFootballer(x, y)) continue;
+    const placed = b.chance(0.5) ? b.tryPut("c_p", x, y) : b.tryPut("c_pl", x, y, b.pick([-30, -20, 20, 30]));
+    if (placed) wanted--;
+  }
+}
 
 /** Pickups and the potion, where there is room for them, after the layout. */
 export function addPickups(b: Board, k: Knobs): void {

@@ -44,7 +44,8 @@ export function plankLine(
   spacing = 64,
 ): void {
   const length = Math.hypot(x1 - x0, y1 - y0);
-  const n = Math.max(1, Math.round(length / spacing));
+  // Enough planks that the line is closed from end to end.
+  const n = Math.max(1, Math.ceil(length / spacing));
   const deg = Math.atan2(y1 - y0, x1 - x0) / DEG;
   const lineDeg = deg > 90 ? deg - 180 : deg < -90 ? deg + 180 : deg;
   for (let i = 0; i < n; i++) {
@@ -71,6 +72,31 @@ export function pinLine(
   for (let i = 0; i <= n; i++) {
     const t = i / n;
     b.put(codeAt(code, i, n + 1), m.x(x0 + (x1 - x0) * t), y0 + (y1 - y0) * t);
+  }
+}
+
+/**
+ * A row of arrowheads (Λ) of touching pegs, apexes at y: balls glance off their arms and fall between them.
+ * Arms slope at 40 degrees, too steep to hold a ball. Returns the x of the apexes placed.
+ */
+export function chevronRow(
+  b: Board,
+  m: Mirror,
+  y: number,
+  apexes: number[],
+  armPegs: number,
+  code: (i: number) => LevelTypeCode,
+): void {
+  const step = 31;
+  const c = Math.cos(40 * DEG) * step;
+  const s = Math.sin(40 * DEG) * step;
+  let i = 0;
+  for (const ax of apexes) {
+    b.put(code(i++), m.x(ax), y);
+    for (let k = 1; k <= armPegs; k++) {
+      b.put(code(i++), m.x(ax - k * c), y + k * s);
+      b.put(code(i++), m.x(ax + k * c), y + k * s);
+    }
   }
 }
 
@@ -180,8 +206,8 @@ export function cornerGuards(b: Board, code: CodeChoice = "s_pl", height = 690):
 
 /** Side deflectors under the top corners, turning balls kicked sideways back into play. */
 export function topDeflectors(b: Board, y = 150, code: CodeChoice = "s_pl"): void {
-  plankLine(b, NO_MIRROR, 18, y, 118, y + 46, code);
-  plankLine(b, NO_MIRROR, PITCH.width - 18, y, PITCH.width - 118, y + 46, code);
+  plankLine(b, NO_MIRROR, 18, y, 106, y + 64, code);
+  plankLine(b, NO_MIRROR, PITCH.width - 18, y, PITCH.width - 106, y + 64, code);
 }
 
 /** An A-shaped roof of two plank lines over (cx, eavesY), apex `rise` px higher. */
