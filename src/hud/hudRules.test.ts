@@ -1,0 +1,253 @@
+import { describe, expect, it } from "vitest";
+import { EventQueue } from "../board/GameClock";
+import { FIXED_STEP_MS } from "../board/physics";
+import { crowdBackRow, crowdFrontRow, shirtColourNumber } from "./celebrationLayout";
+import { BACKGROUND_BOTTOM, ConfettiModel, FOREGROUND_PIECES } from "./confettiModel";
+import { Countdown, type Scheduler } from "./countdown";
+import { isPowerUpOffered, layoutPowerUpRow, type PowerUpHoldings, PowerUpRowGate } from "./powerUpRow";
+import { initialScoreLabel, SCORE_COLOURS, type ScoreBoardLabel, scoreLabelAfterGoal } from "./scoreBoard";
+
+const NONE: PowerUpHoldings = {
+  freezeGoalkeeperPurchased: false,
+  extraBallsPurchased: false,
+  ballOfFirePurchased: false,
+  voodooPurchased: false,
+};
+const ALL: PowerUpHoldings = {
+  freezeGoalkeeperPurchased: true,
+  extraBallsPurchased: true,
+  ballOfFirePurchased: true,
+  voodooPurchased: true,
+};
+
+describe("power-up row", () => {
+  it("shows nothing to a player who holds nothing", () => {
+    expect(layoutPowerUpRow(NONE, false)).toEqual([]);
+  });
+
+  it("packs the held buttons from x 541 rightwards, pulses 100 ms apart", () => {
+    expect(layoutPowerUpRow(ALL, false)).toEqual([
+      { type: "voodoo", x: 541, pulseDelay: 0 },
+      { type: "ball of fire", x: 604, pulseDelay: 100 },
+      { type: "extra balls", x: 667, pulseDelay: 200 },
+      { type: "freeze goalkeeper", x: 730, pulseDelay: 300 },
+    ]);
+    expect(layoutPowerUpRow({ ...NONE, freezeGoalkeeperPurchased: true }, false)).toEqual([
+      { type: "freeze goalkeeper", x: 541, pulseDelay: 0 },
+    ]);
+    expect(layoutPowerUpRow({ ...NONE, extraBallsPurchased: true, voodooPurchased: true }, false)).toEqual([
+      { type: "voodoo", x: 541, pulseDelay: 0 },
+      { type: "extra balls", x: 604, pulseDelay: 100 },
+    ]);
+  });
+
+  it("offers neither voodoo nor freeze once the voodoo has been used, even bought again", () => {
+    expect(layoutPowerUpRow(ALL, true).map((place) => place.type)).toEqual(["ball of fire", "extra balls"]);
+    expect(isPowerUpOffered("freeze goalkeeper", ALL, true)).toBe(false);
+    expect(isPowerUpOffered("unknown", ALL, false)).toBe(false);
+  });
+
+  it("lets one power-up be chosen per ball, between its preparation and its kick-off", () => {
+    const gate = new PowerUpRowGate();
+    expect(gate.choose("extra balls", ALL, false)).toBe(false);
+    gate.onBallsManagerReadyToKickOff();
+    expect(gate.choose("extra balls", ALL, false)).toBe(true);
+    expect(gate.choose("ball of fire", ALL, false)).toBe(false);
+    gate.onBallsManagerReadyToKickOff();
+    gate.onKickOff();
+    expect(gate.choose("ball of fire", ALL, false)).toBe(false);
+    gate.onBallsManagerReadyToKickOff();
+    expect(gate.choose("ball of fire", NONE, false)).toBe(false);
+  });
+});
+
+describe("score board", () => {
+  /** The label after each of the player's goals from 0 against `target`. */
+  function afterGoals(target: number, goals: number): ScoreBoardLabel[] {
+    let label = initialScoreLabel(0, target);
+    const labels = [label];
+    for (let p = 1; p <= goals; p++) {
+      label = scoreLabelAfterGoal(p, target, label);
+      labels.push(label);
+    }
+    return labels;
+  }
+
+  it("starts red, turns orange when level and green ahead, and stays green", () => {
+    expect(afterGoals(2, 4).map((label) => [label.text, label.colour])).toEqual([
+      ["0-2", SCORE_COLOURS.BEHIND],
+      ["1-2", SCORE_COLOURS.BEHIND],
+      ["2-2", SCORE_COLOURS.LEVEL],
+      ["3-2", SCORE_COLOURS.AHEAD],
+      ["4-2", SCORE_COLOURS.AHEAD],
+    ]);
+  });
+
+  it("starts red even against a target of nothing", () => {
+    expect(initialScoreLabel(0, 0).colour).toBe(SCORE_COLOURS.BEHIND);
+  });
+
+  it("sets three characters at 35 px and longer texts at 25 px", () => {
+    expect(initialScoreLabel(0, 3)).toMatchObject({ fontSize: 35, y: 0 });
+    expect(initialScoreLabel(0, 10)).toMatchObject({ text: "0-10", fontSize: 25, y: 0 });
+  });
+
+  it("moves 14 px lower once either side is past 9, and no further on later goals", () => {
+    const labels = afterGoals(10, 2);
+    expect(labels.map((label) => [label.fontSize, label.y])).toEqual([
+      [25, 0],
+      [25, 14],
+      [25, 14],
+    ]);
+    const tenGoals = afterGoals(3, 10);
+    expect(tenGoals[9]).toMatchObject({ text: "9-3", fontSize: 35, y: 0 });
+    expect(tenGoals[10]).toMatchObject({ text: "10-3", fontSize: 25, y: 14 });
+  });
+});
+
+/** A scheduler on the board clock's event queue, stepped in fixed steps of 1/60 s. */
+function steppedTimer() {
+  const queue = new EventQueue();
+  const scheduler: Scheduler = { delay: (ms, callback) => queue.add(ms, callback) };
+  return {
+    queue,
+    scheduler,
+    runFor(ms: number) {
+      for (let i = 0; i < Math.round(ms / FIXED_STEP_MS); i++) queue.advance(FIXED_STEP_MS);
+    },
+  };
+}
+
+describe("countdown", () => {
+  it("drops once a second from 3000 ms after the start and is up at 62 s for 60", () => {
+    const timer = steppedTimer();
+    const countdown = new Countdown(timer.scheduler, 60);
+    const drops: [number, number][] = [];
+    let upAt = -1;
+    countdown.addListener({
+      onCountdownTick: (state, tick) => {
+        if (tick.dropped) drops.push([Math.round(timer.queue.now), state.time]);
+      },
+      onTimeUp: () => {
+        upAt = Math.round(timer.queue.now);
+      },
+    });
+    countdown.start();
+    timer.runFor(2990);
+    expect(drops).toEqual([]);
+    timer.runFor(20);
+    expect(drops).toEqual([[3000, 59]]);
+    timer.runFor(70000);
+    expect(drops).toHaveLength(60);
+    expect(drops[1]).toEqual([4000, 58]);
+    expect(upAt).toBe(62000);
+    expect(countdown.running).toBe(false);
+    expect(countdown.time).toBe(0);
+  });
+
+  it("pulses the lawn with each drop, and on every tick in the last ten seconds; alpha by parity", () => {
+    const timer = steppedTimer();
+    const countdown = new Countdown(timer.scheduler, 13);
+    const ticks: string[] = [];
+    countdown.addListener({
+      onCountdownTick: (state, tick) => {
+        ticks.push(`${state.time}${tick.dropped ? "d" : ""}${tick.pulse ? "p" : ""}@${tick.alpha}`);
+      },
+    });
+    countdown.start();
+    timer.runFor(3000 + 4 * 1000);
+    expect(ticks).toEqual([
+      "12dp@0.25",
+      "12@0.25",
+      "11dp@0.35",
+      "11@0.35",
+      "10dp@0.25",
+      "10p@0.25",
+      "9dp@0.35",
+      "9p@0.35",
+      "8dp@0.25",
+    ]);
+  });
+
+  it("stands still while the shared timer is paused and goes on from the same second", () => {
+    const timer = steppedTimer();
+    const countdown = new Countdown(timer.scheduler, 30);
+    countdown.start();
+    timer.runFor(10000);
+    const before = countdown.time;
+    timer.queue.paused = true;
+    timer.runFor(20000);
+    expect(countdown.time).toBe(before);
+    timer.queue.paused = false;
+    timer.runFor(1000);
+    expect(countdown.time).toBe(before - 1);
+  });
+
+  it("starts once and stops for good", () => {
+    const timer = steppedTimer();
+    const countdown = new Countdown(timer.scheduler, 30);
+    countdown.start();
+    countdown.start();
+    timer.runFor(4000);
+    expect(countdown.time).toBe(28);
+    countdown.stop();
+    timer.runFor(4000);
+    expect(countdown.time).toBe(28);
+  });
+});
+
+describe("confetti", () => {
+  it("drops a background piece every 60 frames, the same places every time", () => {
+    const first = new ConfettiModel();
+    const second = new ConfettiModel();
+    const created: unknown[] = [];
+    for (let i = 0; i < 600; i++) {
+      const a = first.step();
+      const b = second.step();
+      expect(a).toEqual(b);
+      if (a) created.push({ ...a });
+    }
+    expect(created).toHaveLength(10);
+    for (const piece of created as { x: number; angle: number }[]) {
+      // Created at a whole x from 0 to 768, the piece has already drifted 0.25 px on its first frame.
+      expect(Number.isInteger(piece.x - 0.25) && piece.x >= 0 && piece.x <= 768.25).toBe(true);
+      expect(Number.isInteger(piece.angle) && piece.angle >= 0 && piece.angle <= 180).toBe(true);
+    }
+  });
+
+  it("removes background pieces below y 1124 and lets the others fall on", () => {
+    const model = new ConfettiModel();
+    const removed: number[] = [];
+    // A piece needs (1124 + 100) / 1.25 ≈ 980 frames to fall out of sight.
+    for (let i = 0; i < 1100; i++) model.step((piece) => removed.push(piece.y));
+    expect(removed).toHaveLength(2);
+    for (const y of removed) expect(y).toBeGreaterThan(BACKGROUND_BOTTOM);
+    expect(model.background.every((piece) => piece.y <= BACKGROUND_BOTTOM)).toBe(true);
+    expect(model.background).toHaveLength(18 - 2);
+  });
+
+  it("rains the eight big pieces in two columns for ever", () => {
+    const model = new ConfettiModel();
+    for (let i = 0; i < 5000; i++) model.step();
+    const columns = model.foreground.map((piece) => (piece.x >= 550 ? "right" : "left"));
+    const start = FOREGROUND_PIECES.map((piece) => (piece.x >= 550 ? "right" : "left"));
+    expect(columns).toEqual(start);
+    for (const piece of model.foreground) expect(piece.y).toBeGreaterThanOrEqual(-1400);
+    for (const piece of model.foreground) expect(piece.y).toBeLessThanOrEqual(1224);
+  });
+});
+
+describe("celebration crowd", () => {
+  it("lifts the crowd by 20 px on squat screens, not on desktop", () => {
+    expect(crowdFrontRow(1.33)[0].y).toBe(925);
+    expect(crowdFrontRow(1.78)[0].y).toBe(945);
+    expect(crowdBackRow(Number.NaN)[0].y).toBe(970);
+    expect(crowdBackRow(1.33).every((figure) => figure.scaled)).toBe(true);
+  });
+
+  it("reads shirt colours as numbers, white for a broken one", () => {
+    expect(shirtColourNumber("#75AADB")).toBe(0x75aadb);
+    expect(shirtColourNumber("75AADB")).toBe(0xffffff);
+    expect(shirtColourNumber(undefined)).toBe(0xffffff);
+  });
+});

@@ -1,0 +1,67 @@
+// The score board's rules: the text P-A, its colour by where the player stands, and its size.
+
+/** Colours of the score: behind (also every match's and penalty's start), level, ahead. */
+export const SCORE_COLOURS = {
+  BEHIND: "#D8102D",
+  LEVEL: "#FF7505",
+  AHEAD: "#2BB740",
+} as const;
+
+export const SCORE_FONT_PX = 35;
+/** Either side past 9 goals. */
+export const SCORE_TWO_DIGIT_FONT_PX = 30;
+/** A text longer than three characters ("0-10"). */
+export const SCORE_LONG_TEXT_FONT_PX = 25;
+/** Once either side is past 9, the label sits this much lower on the board after a goal. */
+export const SCORE_TWO_DIGIT_OFFSET_Y = 14;
+
+/** How the score board's label reads and looks. */
+export interface ScoreBoardLabel {
+  readonly text: string;
+  readonly colour: string;
+  readonly fontSize: number;
+  /** y of the label's centre on the board. */
+  readonly y: number;
+}
+
+export function scoreText(playerGoals: number, adversaryGoals: number): string {
+  return `${playerGoals}-${adversaryGoals}`;
+}
+
+/** Green ahead, orange level, red behind. */
+export function scoreColour(playerGoals: number, adversaryGoals: number): string {
+  if (playerGoals > adversaryGoals) return SCORE_COLOURS.AHEAD;
+  if (playerGoals === adversaryGoals) return SCORE_COLOURS.LEVEL;
+  return SCORE_COLOURS.BEHIND;
+}
+
+function fontSize(text: string, twoDigits: boolean): number {
+  if (text.length > 3) return SCORE_LONG_TEXT_FONT_PX;
+  return twoDigits ? SCORE_TWO_DIGIT_FONT_PX : SCORE_FONT_PX;
+}
+
+/** The label as a match (or the penalty) starts: always red, whatever the score. */
+export function initialScoreLabel(playerGoals: number, adversaryGoals: number): ScoreBoardLabel {
+  const text = scoreText(playerGoals, adversaryGoals);
+  return { text, colour: SCORE_COLOURS.BEHIND, fontSize: fontSize(text, adversaryGoals > 9), y: 0 };
+}
+
+/**
+ * The label after a goal. Behind keeps the colour it had; level turns orange and ahead green (the
+ * adversary's score never changes in a match, so a level or leading score never goes back to red).
+ */
+export function scoreLabelAfterGoal(
+  playerGoals: number,
+  adversaryGoals: number,
+  previous: ScoreBoardLabel,
+): ScoreBoardLabel {
+  const twoDigits = playerGoals > 9 || adversaryGoals > 9;
+  const text = scoreText(playerGoals, adversaryGoals);
+  const colour = playerGoals >= adversaryGoals ? scoreColour(playerGoals, adversaryGoals) : previous.colour;
+  return {
+    text,
+    colour,
+    fontSize: fontSize(text, twoDigits),
+    y: twoDigits ? SCORE_TWO_DIGIT_OFFSET_Y : previous.y,
+  };
+}
