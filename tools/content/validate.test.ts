@@ -129,3 +129,11 @@ describe("content validator", () => {
     );
   });
 });
+
+describe("content facts", () => {
+  it("name the tournaments in the order the game's constants give them", async () => {
+    const { GameConstants } = await import("../../src/core/GameConstants");
+    const { TOURNAMENT_ORDER } = await import("./facts");
+    expect([...TOURNAMENT_ORDER]).toEqual([...GameConstants.TOURNAMENT_NAMES]);
+  });
+});

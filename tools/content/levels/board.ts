@@ -134,6 +134,8 @@ export class Board {
    * starts the other way ("h1" becomes "h2").
    */
   mirrored = false;
+  /** How the layout's midfielders move, unless a layout says otherwise. */
+  midfielderMotion: Motion = "s";
 
   constructor(readonly random: RandomSource) {}
 
@@ -232,7 +234,14 @@ export class Board {
   }
 
   /** A midfielder; still ones face the middle, moving ones always face right. */
-  midfielder(x: number, y: number, motion: Motion = "s"): LevelItem {
+  midfielder(x: number, y: number, motion: Motion = this.midfielderMotion): LevelItem {
+    if (this.mirrored && motion === "h1") {
+      // A mirrored run to the right is a run to the left; midfielders never start leftwards ("m_p_r_h_2" is
+      // a code no level uses), so the same path is walked from its left end.
+      x -= FOOTBALLER_TRAVEL;
+    }
+    if (motion === "h2") throw new Error("midfielders do not run leftwards first");
+    ({ x, y } = keepRunOnPitch(x, y, motion));
     const t = motion === "s" && x > PITCH.width / 2 ? "m_p_l" : MIDFIELDER_CODES[motion];
     const item = this.put(t, x, y);
     this.reserveFootballer(item);

@@ -26,6 +26,7 @@ function defaultKnobs(d: number, b: Board): Knobs {
     mirror: b.chance(0.5),
     mid: false,
     motion: "s",
+    midMotion: "s",
     electric: d < 0.2 ? 0 : Math.min(0.2, (d - 0.2) * 0.25),
     density: Math.min(1, 0.25 + 0.6 * d),
     pickups: d < 0.1 ? 1 : b.int(0, 2),
@@ -55,6 +56,7 @@ export function drawBoard(id: number, plan: BoardPlan, d: number): LevelItem[] {
   const b = new Board(seededRandom(plan.seed ?? id * 7919 + 104729));
   const knobs: Knobs = { ...defaultKnobs(d, b), ...plan.knobs, d };
   b.mirrored = knobs.mirror;
+  b.midfielderMotion = knobs.midMotion;
   LAYOUTS[plan.layout](b, knobs, new Mirror(knobs.mirror));
   addElectricTraps(b, knobs);
   addPickups(b, knobs);

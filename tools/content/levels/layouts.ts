@@ -28,6 +28,8 @@ export interface Knobs {
   mid: boolean;
   /** How the main forward moves. */
   motion: Motion;
+  /** How the midfielder moves (never "h2"). */
+  midMotion: Motion;
   /** Share of electric items among pegs, 0 to about 0.3. */
   electric: number;
   /** How tightly fields are filled, 0 (airy) to 1 (packed). */
@@ -382,19 +384,18 @@ const lab: Layout = (b, k, m) => {
  * walls, an hourglass of mushroom walls that wear open, platforms in its neck and a playmaker below it.
  */
 const grand: Layout = (b, k, m) => {
+  // Rails of pegs down both walls, every 30 px; the shelves and the hourglass walls start on them.
+  for (const x of [20, 748]) {
+    for (let y = 150, i = 0; y <= 750; y += 30, i++) b.put(i % 4 === 0 ? "s_p" : "p_4", m.x(x), y);
+  }
   const mushroom = (i: number): LevelTypeCode => (i === 0 ? "s_p" : i % 2 === 0 ? "p_2" : "p_4");
   chevronRow(b, m, 190, [190, 578], 3, mushroom);
   chevronRow(b, m, 330, [392], 3, mushroom);
-  pinLine(b, m, 20, 300, 104, 366, mushroom, 31);
-  pinLine(b, m, 748, 300, 664, 366, mushroom, 31);
-  const rail = (i: number): LevelTypeCode => (i % 4 === 0 ? "s_p" : "p_4");
-  pinLine(b, m, 20, 150, 20, 270, rail, 30);
-  pinLine(b, m, 748, 150, 748, 270, rail, 30);
+  pinLine(b, m, 20, 300, 104, 366, mushroom, 31, true);
+  pinLine(b, m, 748, 300, 664, 366, mushroom, 31, true);
   const wall = (i: number): LevelTypeCode => (i % 3 === 1 ? "s_p" : "p_3");
-  pinLine(b, m, 20, 430, 280, 590, wall, 31);
-  pinLine(b, m, 748, 430, 488, 590, wall, 31);
-  pinLine(b, m, 20, 640, 20, 740, rail, 30);
-  pinLine(b, m, 748, 640, 748, 740, rail, 30);
+  pinLine(b, m, 20, 450, 280, 600, wall, 31, true);
+  pinLine(b, m, 748, 450, 488, 600, wall, 31, true);
   b.midfielder(m.x(384), 650);
   b.forward(m.x(150), 680, k.motion);
   b.forward(m.x(618), 680);
@@ -446,8 +447,10 @@ export function addPickups(b: Board, k: Knobs): void {
     if (b.tryPut("e_b", b.uniform(60, 708), b.uniform(190, 600), 0, 34)) wanted--;
   }
   if (k.potion && b.count((i) => i.t === "m_p") === 0) {
-    for (let attempt = 0; attempt < 200; attempt++) {
-      if (b.tryPut("m_p", b.uniform(80, 688), b.uniform(220, 560), 0, 34)) break;
+    // Mid-pitch first, where most balls pass; anywhere below the entry zone if that is full.
+    for (let attempt = 0; attempt < 400; attempt++) {
+      const wide = attempt >= 200;
+      if (b.tryPut("m_p", b.uniform(60, 708), b.uniform(wide ? 180 : 220, wide ? 720 : 560), 0, 34)) break;
     }
   }
 }

@@ -67,9 +67,11 @@ export function pinLine(
   y1: number,
   code: CodeChoice = "s_p",
   spacing = 31,
+  fromWallPeg = false,
 ): void {
   const n = Math.max(1, Math.round(Math.hypot(x1 - x0, y1 - y0) / spacing));
-  for (let i = 0; i <= n; i++) {
+  // A line that starts on a peg already standing (a rail's) leaves its first peg out.
+  for (let i = fromWallPeg ? 1 : 0; i <= n; i++) {
     const t = i / n;
     b.put(codeAt(code, i, n + 1), m.x(x0 + (x1 - x0) * t), y0 + (y1 - y0) * t);
   }

@@ -112,7 +112,7 @@ export const PLAYED_LEVELS: PlayedLevelPlan[] = [
   row(56, 115, "hourglass", 3, 12, -1, 4, E, { variant: 1, potion: true }),
   row(57, 15, "mill", 5, 11, -1, 0, N, { mid: true }),
   row(58, 76, "pinball", 7, 5, 50, 0, N),
-  row(59, 52, "garden", 3, 12, -1, 4, F, { density: 1, mid: true, potion: true }),
+  row(59, 52, "garden", 3, 12, -1, 4, F, { density: 1, mid: true, potion: true, midMotion: "v1" }),
   row(60, 42, "conveyor", 6, 11, -1, 4, N, { motion: "h1" }),
   row(61, 69, "stairs", 3, 11, -1, 0, E, { mid: true }),
   row(62, 28, "lab", 3, 12, -1, 4, N, { mid: true }),
@@ -126,7 +126,7 @@ export const PLAYED_LEVELS: PlayedLevelPlan[] = [
   // CONFEDERATIONS CUP
   row(70, 7, "funnels", 7, 11, -1, 4, N, { mid: true, variant: 1 }),
   row(71, 16, "pinball", 3, 12, -1, 4, E, { mirror: true }),
-  row(72, 11, "garden", 7, 9, 55, 0, N, { mid: true }),
+  row(72, 11, "garden", 7, 9, 55, 0, N, { mid: true, midMotion: "h1" }),
   row(73, 2, "hourglass", 4, 12, -1, 4, F),
   row(74, 94, "mill", 7, 12, -1, 0, N, { variant: 1, motion: "v1" }),
   row(75, 118, "conveyor", 7, 12, -1, 4, E, { mid: true, potion: true }),
@@ -135,7 +135,7 @@ export const PLAYED_LEVELS: PlayedLevelPlan[] = [
   row(78, 12, "towers", 7, 12, -1, 4, N, { mid: true }),
   row(79, 34, "cascade", 5, 12, -1, 2, E, { mid: true, potion: true }),
   // WORLD CUP: everything at once, the electric goalkeeper in most matches.
-  row(80, 104, "garden", 7, 12, -1, 4, N, { motion: "h1", mid: true }),
+  row(80, 104, "garden", 7, 12, -1, 4, N, { motion: "h1", mid: true, midMotion: "v2" }),
   row(81, 113, "stairs", 7, 12, -1, 4, N),
   row(82, 4, "zigzag", 4, 12, -1, 0, F, { mid: true }),
   row(83, 110, "sprint", 6, 6, 60, 0, N, { electric: 0.25 }),
