@@ -105,7 +105,9 @@ describe("match panel labels", () => {
   });
 
   it("each variant's card ends where the shop or the credits counter starts", () => {
-    expect([PREMATCH_LAYER, PAUSE_LAYER, RESULT_SCENE].map(panelBottom)).toEqual([690, 490, 355]);
+    expect(([PREMATCH_LAYER, PAUSE_LAYER, RESULT_SCENE] as const).map((type) => panelBottom(type))).toEqual([
+      690, 490, 355,
+    ]);
   });
 });
 
