@@ -226,9 +226,11 @@ const maze: Layout = (b, k, m) => {
   if (k.variant === 1) b.put("c_pl", m.x(678), 520, m.lineDeg(-35));
   cornerGuards(b);
   const electricRows = k.variant === 1 ? [2, 4] : [3];
-  pegField(b, m, { x0: 42, x1: 726, y0: 165, y1: fy - 50 }, fieldSpacing(k), 74, (row, col) =>
-    electricRows.includes(row) && col % 2 === 0 ? "c_p" : weighted(b, { s_p: 3, p_4: 2, p_2: 1 }),
-  );
+  // In the electric rows every second spot stays empty, so that a ball can pass beside each electric peg.
+  pegField(b, m, { x0: 42, x1: 726, y0: 165, y1: fy - 50 }, fieldSpacing(k), 74, (row, col) => {
+    if (!electricRows.includes(row)) return weighted(b, { s_p: 3, p_4: 2, p_2: 1 });
+    return col % 2 === 0 ? "c_p" : null;
+  });
 };
 
 /** Forwards sheltered under roofs of breakable planks that the balls have to smash first. */

@@ -170,7 +170,10 @@ export function pegField(
     for (let x = region.x0 + offset; x <= region.x1; x += dx, col++) {
       const code = kind(row, col);
       if (!code) continue;
-      if (b.tryPut(code, m.x(x + b.jitter(jitter)), y + b.jitter(jitter), 0, margin)) placed++;
+      const px = m.x(x + b.jitter(jitter));
+      const py = y + b.jitter(jitter);
+      // An electric peg is twice as wide as a solid one: where it has no room, a solid peg stands instead.
+      if (b.tryPut(code, px, py, 0, margin) || (code === "c_p" && b.tryPut("s_p", px, py, 0, margin))) placed++;
     }
   }
   return placed;
