@@ -1,4 +1,34 @@
+import { createRequire } from "node:module";
+import { dirname, join, resolve } from "node:path";
 import { defineConfig } from "vite";
+
+/** Phaser's own source folder, wherever the package manager put the package. */
+const phaserSource = join(dirname(createRequire(import.meta.url).resolve("phaser/package.json")), "src");
+
+/**
+ * Phaser's build-time feature flags, as its source modules read them (`if (typeof WEBGL_RENDERER)`).
+ * Both renderers stay: the game falls back to Canvas where WebGL is missing. The debug hooks and the
+ * optional camera-3D and instant-games plugins go.
+ */
+export const PHASER_FEATURE_FLAGS: Record<string, string> = {
+  "typeof CANVAS_RENDERER": "true",
+  "typeof WEBGL_RENDERER": "true",
+  "typeof WEBGL_DEBUG": "false",
+  "typeof EXPERIMENTAL": "false",
+  "typeof FEATURE_SOUND": "true",
+  "typeof PLUGIN_CAMERA3D": "false",
+  "typeof PLUGIN_FBINSTANT": "false",
+};
+
+/**
+ * `import Phaser from "phaser"` resolves to our own entry module, which assembles the framework from
+ * its source without the parts the game never uses (src/core/phaser.ts). Shared with the benchmark's
+ * bare page, which is built the same way.
+ */
+export const PHASER_ALIASES = [
+  { find: /^phaser$/, replacement: resolve(import.meta.dirname, "src/core/phaser.ts") },
+  { find: /^phaser-source\//, replacement: `${phaserSource}/` },
+];
 
 // The game's files live in assets/ exactly as the game loads them ("assets/..."), so the project
 // root is served as-is in development and assets/ is copied verbatim into dist/assets/ on build.
@@ -6,6 +36,10 @@ import { defineConfig } from "vite";
 export default defineConfig({
   base: "./",
   publicDir: false,
+  define: PHASER_FEATURE_FLAGS,
+  resolve: { alias: PHASER_ALIASES },
+  // The development server pre-bundles Phaser's source on its own, so it needs the flags too.
+  optimizeDeps: { rolldownOptions: { transform: { define: PHASER_FEATURE_FLAGS } } },
   build: {
     outDir: "dist",
     assetsDir: "bundle",
