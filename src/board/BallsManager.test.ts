@@ -101,6 +101,26 @@ describe("the shooter", () => {
     expect(shooter.footBallFrame).toBe("balon_oceania_cup");
   });
 
+  it("keeps a ball of fire chosen while no ball waits for the kick for the next prepared ball", () => {
+    const { board } = createTestBoard({ characters: null });
+    const shooter = board.ballsManager;
+    shooter.start();
+    board.run(26);
+    const kicked = shooter.ball!;
+    shooter.kickOff();
+    shooter.onBallOnFireSelected();
+    expect(kicked.ballOnFire).toBe(false);
+    board.run(12 + 30);
+    shooter.start();
+    expect(shooter.ball).not.toBe(kicked);
+    expect(shooter.ball!.ballOnFire).toBe(true);
+    expect(shooter.footBallFrame).toBe("balon_fuego");
+    shooter.kickOff();
+    board.run(12 + 30);
+    shooter.start();
+    expect(shooter.ball!.ballOnFire).toBe(false);
+  });
+
   it("pauses and resumes the swing only while the aiming shooter shows", () => {
     const { board } = createTestBoard({ characters: null });
     const shooter = board.ballsManager;

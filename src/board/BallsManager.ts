@@ -92,6 +92,10 @@ export class BallsManager {
   shooterlimitY = 0;
   /** `start` came while the shooter was sliding out: he comes back once he has left. */
   private startWhenAway = false;
+  /** The ball waiting at the kick-off point for the tap, if any. */
+  private preparedBall: Ball | null = null;
+  /** A ball of fire was chosen while no ball waited for the kick: the next prepared ball burns. */
+  fireForNextBall = false;
 
   constructor(private readonly context: BoardContext) {
     this.ballAttachedToForwardFrameName = tournamentBallFrame();
@@ -109,8 +113,10 @@ export class BallsManager {
     return this.shooterMoving && this.shooterDeltaY > 0;
   }
 
-  /** The shooter slides in with a new hidden ball at the kick-off point. */
+  /** The shooter slides in with a new hidden ball at the kick-off point (once: a waiting ball stays). */
   start(): void {
+    // The shooter already waits with a ball for the tap.
+    if (this.preparedBall && !this.preparedBall.removed) return;
     if (this.shooterMoving) {
       // Sliding in already: nothing to do. Sliding out: come back as soon as he is away.
       if (this.shooterDeltaY < 0) this.startWhenAway = true;
@@ -123,17 +129,28 @@ export class BallsManager {
     this.shooterIdleY = SHOOTER_AWAY_Y;
     this.shooterAimingVisible = true;
     this.shooterIdleVisible = false;
-    if (this.footBallFrame === FIRE_BALL_FRAME) this.footBallFrame = this.ballAttachedToForwardFrameName;
+    this.footBallFrame = this.ballAttachedToForwardFrameName;
 
     const ball = new Ball(this.context, BallsManager.KICKOFF_PX, BallsManager.KICKOFF_PY);
     ball.setVisible(false);
     this.addBall(ball, true);
     this.ball = ball;
+    this.preparedBall = ball;
+    if (this.fireForNextBall) {
+      this.fireForNextBall = false;
+      this.onBallOnFireSelected();
+    }
+  }
+
+  /** The ball waiting at the kick-off point for the tap (prepared by `start`, not yet kicked). */
+  get waitingBall(): Ball | null {
+    return this.preparedBall;
   }
 
   /** Kicks the prepared ball along the aim, at 900 px/s with a spin of ±10 rad/s. */
   kickOff(): void {
     const ball = this.ball;
+    this.preparedBall = null;
     GameVars.isShooterReady = false;
     this.shooterAimingVisible = false;
     this.shooterShootingAngle = this.shooterAngle;
@@ -181,9 +198,19 @@ export class BallsManager {
     return ball;
   }
 
-  /** The ball-of-fire power-up: the prepared ball burns, and so does the ball at the shooter's foot. */
+  /**
+   * The ball-of-fire power-up: the prepared ball burns, and so does the ball at the shooter's foot.
+   * Chosen while no ball waits for the kick (the power-up buttons come back as soon as the field is
+   * empty, the next ball only 1250 ms after a goal, or once the shooter is away), it is kept for the
+   * next prepared ball: the player paid for it.
+   */
   onBallOnFireSelected(): void {
-    this.ball?.setOnFire();
+    const ball = this.preparedBall;
+    if (!ball || ball.removed) {
+      this.fireForNextBall = true;
+      return;
+    }
+    ball.setOnFire();
     this.footBallFrame = FIRE_BALL_FRAME;
   }
 

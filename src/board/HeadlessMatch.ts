@@ -1,0 +1,191 @@
+// A whole match without a browser: the board on the real physics engine, the match rules, the
+// footballers and the goalkeeper, the scene's timed steps and the career's record of the result,
+// stepped in fixed steps of 1/60 s and driven by taps. Tests and simulations use it; the game
+// runs the same rules inside the match scene.
+import { GameManager } from "../core/GameManager";
+import { GameVars } from "../core/GameVars";
+import type { LevelData } from "../data/records";
+import { Board } from "./Board";
+import type { BoardContext, SoundEffects } from "./BoardContext";
+import type { BoardCharacters } from "./characters";
+import { GameClock } from "./GameClock";
+import { MatchController } from "./MatchController";
+import { MatchManager } from "./MatchManager";
+import { MatchSession } from "./MatchSession";
+import { Materials } from "./Materials";
+import { type MatchGui, type MatchHud, SILENT_BACKGROUND, SILENT_MUSIC, SilentGui, SilentHud } from "./matchInterface";
+import { GAME_GRAVITY, PhysicsWorld } from "./physics";
+
+export interface HeadlessMatchOptions {
+  /** The level to play; by default the level of `GameVars.matchID`, as in the game. */
+  level?: LevelData;
+  /** Footballers and goalkeeper; without them the board holds neither. */
+  characters?: BoardCharacters | null;
+  hud?: MatchHud;
+  gui?: MatchGui;
+  sound?: SoundEffects;
+}
+
+const SILENT_SOUND: SoundEffects = { playEffect() {} };
+
+/** Listeners by event name: the little of the framework's event emitter that the controller uses. */
+class Signals {
+  private readonly listeners = new Map<string, { fn: () => void; context: unknown }[]>();
+  on(event: string, fn: () => void, context?: unknown): void {
+    const list = this.listeners.get(event) ?? [];
+    list.push({ fn, context });
+    this.listeners.set(event, list);
+  }
+  off(event: string, fn: () => void, context?: unknown): void {
+    const list = this.listeners.get(event);
+    if (!list) return;
+    const index = list.findIndex((l) => l.fn === fn && l.context === context);
+    if (index >= 0) list.splice(index, 1);
+  }
+  emit(event: string): void {
+    for (const { fn, context } of [...(this.listeners.get(event) ?? [])]) fn.call(context);
+  }
+}
+
+/**
+ * One match played headless. Build it (the rules reset from the level), `start()` it (the pre-match
+ * layer's play button), then `step`/`run` and `tap` as a player would. The match reports its end
+ * to `GameManager` exactly as in the game: the saved record is updated and stored, a draw asks for
+ * the penalty scene, anything else closes through `onMatchEnd` into the result scene; the scenes
+ * the career asked for are listed in `startedScenes`. `dispose()` when done.
+ *
+ * While it lives, it stands in for the framework's game as `GameManager` sees it (a scene registry
+ * that finds this match under "FootballFieldState").
+ */
+export class HeadlessMatch {
+  /** The match being played; `GameManager` reaches it here, as it reaches the match scene in the game. */
+  static currentInstance: HeadlessMatch | null = null;
+
+  readonly world: PhysicsWorld;
+  readonly clock: GameClock;
+  readonly context: BoardContext;
+  readonly board: Board;
+  readonly session: MatchSession;
+  readonly controller: MatchController;
+  readonly hud: MatchHud;
+  readonly gui: MatchGui;
+  /** Scene keys the career started, in order ("MatchResultState", "PenaltyFootballFieldState"). */
+  readonly startedScenes: string[] = [];
+  /** Steps run since the match was built. */
+  steps = 0;
+
+  private readonly signals = new Signals();
+  private readonly previousGame: typeof GameManager.game;
+  private standInGameObject: object | null = null;
+
+  constructor(options: HeadlessMatchOptions = {}) {
+    HeadlessMatch.currentInstance = this;
+    this.previousGame = GameManager.game;
+    const game = this.standInGame();
+    GameManager.game = game as unknown as typeof GameManager.game;
+
+    const level = options.level ?? GameVars.getLevelData(GameVars.matchID - 1);
+    MatchManager.init(game, level?.[0]);
+    this.world = new PhysicsWorld(GAME_GRAVITY);
+    this.clock = new GameClock();
+    this.context = {
+      world: this.world,
+      materials: new Materials(this.world),
+      clock: this.clock,
+      sound: options.sound ?? SILENT_SOUND,
+      rules: MatchManager,
+    };
+    this.board = new Board(this.context, { level, characters: options.characters ?? undefined });
+    this.hud = options.hud ?? new SilentHud();
+    this.gui = options.gui ?? new SilentGui();
+    this.session = new MatchSession({
+      board: this.board,
+      hud: this.hud,
+      gui: this.gui,
+      background: SILENT_BACKGROUND,
+      music: SILENT_MUSIC,
+      showMatchResult: () => GameManager.showMatchResult(),
+    });
+    MatchManager.scene = this.session;
+    this.controller = new MatchController(game);
+  }
+
+  /** The play button of the pre-match layer: the shooter comes in; taps count 150 ms later. */
+  start(): this {
+    MatchManager.onMatchStart();
+    return this;
+  }
+
+  /** A tap on the lawn, through the controller's filter. */
+  tap(): void {
+    this.controller.onClickInGameScene();
+  }
+
+  /** The app comes back from the background. */
+  returnFromBackground(): void {
+    this.signals.emit("resume");
+  }
+
+  step(): void {
+    this.board.step();
+    this.steps++;
+  }
+
+  /** Runs `steps` steps (a second is 60). */
+  run(steps: number): void {
+    for (let i = 0; i < steps; i++) this.step();
+  }
+
+  /** Runs for `ms` of game time (rounded up to whole steps). */
+  runFor(ms: number): void {
+    this.run(Math.ceil((ms * 60) / 1000 - 1e-9));
+  }
+
+  /** Steps until `done` holds (checked before each step); fails after `limit` steps. Returns the steps run. */
+  runUntil(done: () => boolean, limit = 60 * 60): number {
+    for (let i = 0; i < limit; i++) {
+      if (done()) return i;
+      this.step();
+    }
+    if (done()) return limit;
+    throw new Error(`HeadlessMatch: condition not met within ${limit} steps`);
+  }
+
+  /** The result screen was asked for (the match closed after a victory or a defeat). */
+  get resultShown(): boolean {
+    return this.startedScenes.includes("MatchResultState");
+  }
+
+  /** The draw went to the penalty scene. */
+  get penaltyStarted(): boolean {
+    return this.startedScenes.includes("PenaltyFootballFieldState");
+  }
+
+  /** The career's hand-over after a victory or a defeat (`GameManager.onMatchEnded`). */
+  onMatchEnd(): void {
+    this.session.onMatchEnd();
+  }
+
+  dispose(): void {
+    this.controller.destroy();
+    this.session.destroy();
+    if (GameManager.game === (this.standInGameObject as unknown)) GameManager.game = this.previousGame;
+    if (HeadlessMatch.currentInstance === this) HeadlessMatch.currentInstance = null;
+  }
+
+  /** The framework's game as the career and the controller use it. */
+  private standInGame() {
+    const game = {
+      events: this.signals,
+      scene: {
+        getScene: (key: string) => (key === "FootballFieldState" ? this : null),
+        getScenes: () => [],
+        start: (key: string) => {
+          this.startedScenes.push(key);
+        },
+      },
+    };
+    this.standInGameObject = game;
+    return game;
+  }
+}

@@ -1,0 +1,74 @@
+import { GameVars } from "../core/GameVars";
+import { MatchManager } from "./MatchManager";
+
+/** The framework's signal when the app comes back from the background (`Phaser.Core.Events.RESUME`). */
+const GAME_RESUME_EVENT = "resume";
+/** A press on a game object (`Phaser.Input.Events.POINTER_DOWN`). */
+const POINTER_DOWN_EVENT = "pointerdown";
+
+type Listener = () => void;
+
+/** The part of the framework's game the controller listens to. */
+export interface ControllerGame {
+  events: {
+    on(event: string, listener: Listener, context?: unknown): unknown;
+    off(event: string, listener: Listener, context?: unknown): unknown;
+  };
+}
+
+/** The lawn picture that receives the taps on the pitch (input priority 0: buttons above it take theirs). */
+export interface TapSurface {
+  on(event: string, listener: Listener, context?: unknown): unknown;
+  off(event: string, listener: Listener, context?: unknown): unknown;
+}
+
+/** Who an accepted tap goes to: `MatchManager` in the match, the penalty's rules in the penalty scene. */
+export interface TapRules {
+  onClickInGameScene(): void;
+}
+
+/**
+ * Receives the taps on the pitch and passes on only those that can do something: none while the
+ * match is paused or over, none unless the shooter is ready or a footballer holds a ball, and never
+ * the first tap after the app comes back from the background (the tap that brought it back).
+ */
+export class MatchController {
+  discardClick = false;
+  backgroundImage: TapSurface | null = null;
+
+  constructor(
+    private readonly game: ControllerGame,
+    private readonly rules: TapRules = MatchManager,
+  ) {
+    game.events.on(GAME_RESUME_EVENT, this.onGameResumed, this);
+  }
+
+  init(backgroundImage: TapSurface): void {
+    this.backgroundImage?.off(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+    this.backgroundImage = backgroundImage;
+    backgroundImage.on(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+  }
+
+  onClickInGameScene(): void {
+    const discard =
+      GameVars.paused ||
+      GameVars.matchEnded ||
+      !(GameVars.isShooterReady || GameVars.isBallAttachedToPlayer) ||
+      this.discardClick;
+    if (discard) {
+      this.discardClick = false;
+      return;
+    }
+    this.rules.onClickInGameScene();
+  }
+
+  onGameResumed(): void {
+    this.discardClick = true;
+  }
+
+  destroy(): void {
+    this.game.events.off(GAME_RESUME_EVENT, this.onGameResumed, this);
+    this.backgroundImage?.off(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+    this.backgroundImage = null;
+  }
+}
