@@ -46,6 +46,31 @@ describe("PhysicsWorld", () => {
     expect(-ball.velocityY).toBeCloseTo(out, 0);
   });
 
+  it("lets a light ball roll down a gentle slope: its resistance to spin follows its mass", () => {
+    const world = new PhysicsWorld(1300);
+    const ballMaterial = world.createMaterial("ball");
+    const plankMaterial = world.createMaterial("plank");
+    world.addContactMaterial(plankMaterial, ballMaterial, { friction: 0.5, restitution: 0 });
+    const slope = (16 * Math.PI) / 180;
+    world.createBody({ kind: "static", x: 384, y: 500, angle: slope }).addRectangle(600, 20, plankMaterial);
+    // Resting on the plank's upper face, a little left of its centre.
+    const along = -150;
+    const ball = world
+      .createBody({
+        kind: "dynamic",
+        x: 384 + along * Math.cos(slope) + 38 * Math.sin(slope),
+        y: 500 + along * Math.sin(slope) - 38 * Math.cos(slope),
+        mass: 0.025,
+      })
+      .addCircle(28, ballMaterial);
+    expect(ball.p2.inertia * ball.p2.invInertia).toBeCloseTo(1, 9);
+    const startX = ball.x;
+    for (let i = 0; i < 60; i++) world.step();
+    // Rolling without slipping: a = (2/3) g sin θ, about 120 px in the first second.
+    expect(ball.x - startX).toBeGreaterThan(80);
+    expect(ball.p2.angularVelocity).toBeGreaterThan(0);
+  });
+
   it("with restitution 0 keeps only the small push that separates the overlap", () => {
     const world = new PhysicsWorld(0);
     const ball = headOn(world, 0, 600);

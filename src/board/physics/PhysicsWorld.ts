@@ -210,13 +210,27 @@ export class PhysicsBody {
     if (this.p2.world) this.world.assertNotStepping("add a shape to a body in the world");
     if (material) shape.material = material.p2;
     this.p2.addShape(shape, [offsetX * M_PER_PX, offsetY * M_PER_PX], angle);
+    this.correctInverseInertia();
     return this;
+  }
+
+  /**
+   * p2-es computes `inertia` as mass × I but sets `invInertia` to 1 / I, as if the mass were 1: a
+   * light ball then resists spin many times more than it should and barely rolls down a gentle
+   * plank. Put the inverse back in step with the inertia after every change of shapes.
+   */
+  private correctInverseInertia(): void {
+    const body = this.p2;
+    if (body.type !== Body.DYNAMIC || body.fixedRotation) return;
+    body.invInertia = body.inertia > 0 && body.inertia < Number.MAX_VALUE ? 1 / body.inertia : 0;
+    body.updateSolveMassProperties();
   }
 
   /** Removes every shape (to give the body a new outline). */
   clearShapes(): void {
     if (this.p2.world) this.world.assertNotStepping("remove shapes from a body in the world");
     for (let i = this.p2.shapes.length - 1; i >= 0; i--) this.p2.removeShape(this.p2.shapes[i]);
+    this.correctInverseInertia();
   }
 
   /** Gives every shape of the body this material (none: the engine's default contact). */
