@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { EventQueue } from "../board/GameClock";
+import { GameClock } from "../board/GameClock";
+import { MatchCountdown } from "../board/MatchCountdown";
 import { FIXED_STEP_MS } from "../board/physics";
 import { crowdBackRow, crowdFrontRow, shirtColourNumber } from "./celebrationLayout";
 import { BACKGROUND_BOTTOM, ConfettiModel, FOREGROUND_PIECES } from "./confettiModel";
-import { Countdown, type Scheduler } from "./countdown";
+import { countdownLook } from "./countdown";
 import { isPowerUpOffered, layoutPowerUpRow, type PowerUpHoldings, PowerUpRowGate } from "./powerUpRow";
 import { initialScoreLabel, SCORE_COLOURS, type ScoreBoardLabel, scoreLabelAfterGoal } from "./scoreBoard";
 
@@ -105,94 +106,41 @@ describe("score board", () => {
   });
 });
 
-/** A scheduler on the board clock's event queue, stepped in fixed steps of 1/60 s. */
-function steppedTimer() {
-  const queue = new EventQueue();
-  const scheduler: Scheduler = { delay: (ms, callback) => queue.add(ms, callback) };
-  return {
-    queue,
-    scheduler,
-    runFor(ms: number) {
-      for (let i = 0; i < Math.round(ms / FIXED_STEP_MS); i++) queue.advance(FIXED_STEP_MS);
-    },
-  };
-}
-
-describe("countdown", () => {
-  it("drops once a second from 3000 ms after the start and is up at 62 s for 60", () => {
-    const timer = steppedTimer();
-    const countdown = new Countdown(timer.scheduler, 60);
-    const drops: [number, number][] = [];
-    let upAt = -1;
-    countdown.addListener({
-      onCountdownTick: (state, tick) => {
-        if (tick.dropped) drops.push([Math.round(timer.queue.now), state.time]);
+describe("countdown look", () => {
+  /** The looks of a level of `seconds` on the real countdown rule, for the first `ms` of the match. */
+  function looks(seconds: number, ms: number): string[] {
+    const clock = new GameClock();
+    const shown: string[] = [];
+    const countdown = new MatchCountdown(clock, seconds, [
+      {
+        updateCountdown: (time, secondElapsed) => {
+          const look = countdownLook(time, secondElapsed);
+          shown.push(`${look.text ?? "·"}${look.pulse ? "p" : ""}@${look.alpha ?? "·"}`);
+        },
+        onTimeUp: () => shown.push("up"),
       },
-      onTimeUp: () => {
-        upAt = Math.round(timer.queue.now);
-      },
-    });
+    ]);
     countdown.start();
-    timer.runFor(2990);
-    expect(drops).toEqual([]);
-    timer.runFor(20);
-    expect(drops).toEqual([[3000, 59]]);
-    timer.runFor(70000);
-    expect(drops).toHaveLength(60);
-    expect(drops[1]).toEqual([4000, 58]);
-    expect(upAt).toBe(62000);
-    expect(countdown.running).toBe(false);
-    expect(countdown.time).toBe(0);
-  });
+    for (let i = 0; i < Math.round(ms / FIXED_STEP_MS); i++) clock.step();
+    return shown;
+  }
 
-  it("pulses the lawn with each drop, and on every tick in the last ten seconds; alpha by parity", () => {
-    const timer = steppedTimer();
-    const countdown = new Countdown(timer.scheduler, 13);
-    const ticks: string[] = [];
-    countdown.addListener({
-      onCountdownTick: (state, tick) => {
-        ticks.push(`${state.time}${tick.dropped ? "d" : ""}${tick.pulse ? "p" : ""}@${tick.alpha}`);
-      },
-    });
-    countdown.start();
-    timer.runFor(3000 + 4 * 1000);
-    expect(ticks).toEqual([
-      "12dp@0.25",
-      "12@0.25",
-      "11dp@0.35",
-      "11@0.35",
-      "10dp@0.25",
-      "10p@0.25",
-      "9dp@0.35",
-      "9p@0.35",
-      "8dp@0.25",
+  it("drops the number with a pulse, alpha by parity, and pulses every half second in the last ten", () => {
+    expect(looks(13, 3000 + 4 * 1000)).toEqual([
+      " 12 p@0.25",
+      "·@·",
+      " 11 p@0.35",
+      "·@·",
+      " 10 p@0.25",
+      "·p@·",
+      " 9 p@0.35",
+      "·p@·",
+      " 8 p@0.25",
     ]);
   });
 
-  it("stands still while the shared timer is paused and goes on from the same second", () => {
-    const timer = steppedTimer();
-    const countdown = new Countdown(timer.scheduler, 30);
-    countdown.start();
-    timer.runFor(10000);
-    const before = countdown.time;
-    timer.queue.paused = true;
-    timer.runFor(20000);
-    expect(countdown.time).toBe(before);
-    timer.queue.paused = false;
-    timer.runFor(1000);
-    expect(countdown.time).toBe(before - 1);
-  });
-
-  it("starts once and stops for good", () => {
-    const timer = steppedTimer();
-    const countdown = new Countdown(timer.scheduler, 30);
-    countdown.start();
-    countdown.start();
-    timer.runFor(4000);
-    expect(countdown.time).toBe(28);
-    countdown.stop();
-    timer.runFor(4000);
-    expect(countdown.time).toBe(28);
+  it("ends with time up after the last drop", () => {
+    expect(looks(2, 6000).slice(-2)).toEqual([" 0 p@0.25", "up"]);
   });
 });
 

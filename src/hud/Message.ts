@@ -1,0 +1,207 @@
+import type Phaser from "phaser";
+import { AudioManager } from "../audio/AudioManager";
+import { GameVars } from "../core/GameVars";
+import { Platform } from "../platform";
+import {
+  BANNERS,
+  bannerHold,
+  goalBanner,
+  goalScoreUpdate,
+  isGoalBanner,
+  MessageType,
+  SCORE_LABEL_EXTRA_GOAL_PY,
+  SCORE_LABEL_GOAL_PY,
+} from "./banners";
+import { GOAL_BURST_ANIMATION, registerHudAnimations } from "./hudAnimations";
+import type { Cancellable, Scheduler } from "./scheduler";
+import { SCORE_COLOURS } from "./scoreBoard";
+
+/** Who hears that a banner has faded. */
+export interface MessageOwner {
+  onMessageRemoved(): void;
+}
+
+/** The banner grows from its start scale; after its hold it fades with this easing. */
+const FADE_EASE = "Quad.easeOut";
+/** The goal banner's score moves on to the new score this long after the goal. */
+const SCORE_UPDATE_DELAY_MS = 800;
+
+const TEXT_COLOUR = "#DAE9E9";
+
+/**
+ * One big animated banner at a time over the middle of the match: its picture names the event; a
+ * goal banner carries the score on turning rays, a timed level's banner its seconds.
+ */
+export class Message {
+  static readonly SCORE_LABEL_FONT_SIZE = 60;
+  static readonly SCORE_LABEL_GOAL_PY = SCORE_LABEL_GOAL_PY;
+  static readonly SCORE_LABEL_EXTRA_GOAL_PY = SCORE_LABEL_EXTRA_GOAL_PY;
+  static readonly GOAL = MessageType.GOAL;
+  static readonly EXTRA_GOAL = MessageType.EXTRA_GOAL;
+  static readonly PENALTY_SCORED = MessageType.PENALTY_SCORED;
+  static readonly STREAKER = MessageType.STREAKER;
+  static readonly THREE_BALLS_LEFT = MessageType.THREE_BALLS_LEFT;
+  static readonly EXTRA_BALLS = MessageType.EXTRA_BALLS;
+  static readonly TIMED_LEVEL = MessageType.TIMED_LEVEL;
+  static readonly TIME_UP = MessageType.TIME_UP;
+  static readonly VOODOO = MessageType.VOODOO;
+  static readonly FREEZE_GOALKEEPER = MessageType.FREEZE_GOALKEEPER;
+  static readonly BALL_OF_FIRE = MessageType.BALL_OF_FIRE;
+
+  readonly name = "message";
+  readonly group: Phaser.GameObjects.Container;
+  readonly messageContainer: Phaser.GameObjects.Container;
+  readonly scoreLabelGroup: Phaser.GameObjects.Container;
+  readonly rays: Phaser.GameObjects.Image;
+  readonly scoreLabel: Phaser.GameObjects.Text;
+  readonly messageSprite: Phaser.GameObjects.Image;
+  msgType: MessageType | null = null;
+  confettiAnimation: Phaser.GameObjects.Sprite | null = null;
+  timeLabel: Phaser.GameObjects.Text | null = null;
+
+  private scoreUpdate: Cancellable | null = null;
+
+  constructor(
+    private readonly scene: Phaser.Scene,
+    private readonly owner: MessageOwner,
+    private readonly scheduler: Scheduler,
+  ) {
+    registerHudAnimations(scene);
+    this.group = scene.add.container(0, 0).setScale(1, GameVars.scaleY).setVisible(false);
+    this.group.name = this.name;
+    this.messageContainer = scene.add.container(384, 500);
+    this.scoreLabelGroup = scene.add.container(0, 0).setVisible(false);
+    this.rays = scene.add.image(0, -60, "texture_atlas_1", "rays").setScale(1.75).setAlpha(0.8);
+    this.scoreLabel = scene.add
+      .text(0, SCORE_LABEL_GOAL_PY, "", {
+        fontFamily: "futura-bold",
+        fontSize: `${Message.SCORE_LABEL_FONT_SIZE}px`,
+        color: SCORE_COLOURS.BEHIND,
+      })
+      .setOrigin(0.5)
+      .setShadow(2, 2, "#000000", 0, true, true);
+    this.scoreLabelGroup.add([this.rays, this.scoreLabel]);
+    this.messageSprite = scene.add.image(0, 0, "texture_atlas_1", BANNERS.goal.frame);
+    this.messageContainer.add([this.scoreLabelGroup, this.messageSprite]);
+    this.group.add(this.messageContainer);
+  }
+
+  show(type: MessageType): void {
+    const style = BANNERS[type];
+    this.msgType = type;
+    this.messageSprite.setFrame(style.frame);
+    let sound = style.sound;
+    if (isGoalBanner(type)) sound = this.prepareGoal(type);
+    else if (type === MessageType.PENALTY_SCORED) this.preparePenaltyGoal();
+    else if (type === MessageType.TIMED_LEVEL) this.prepareTimedLevel();
+
+    const container = this.messageContainer;
+    this.scene.tweens.killTweensOf(container);
+    this.group.setVisible(true);
+    container.setAlpha(1).setScale(style.startScale);
+    this.scene.tweens.add({
+      targets: container,
+      scale: style.endScale,
+      duration: style.duration,
+      ease: style.ease,
+    });
+    this.scene.tweens.add({
+      targets: container,
+      alpha: 0,
+      delay: bannerHold(type, GameVars.isTimedLevel),
+      duration: style.duration,
+      ease: FADE_EASE,
+      onComplete: () => this.removeMessage(),
+    });
+    if (sound) AudioManager.getInstance().playEffect(sound);
+  }
+
+  removeMessage(): void {
+    this.group.setVisible(false);
+    if (this.msgType && (isGoalBanner(this.msgType) || this.msgType === MessageType.PENALTY_SCORED)) {
+      this.hideScore();
+    }
+    if (this.timeLabel) {
+      this.timeLabel.destroy();
+      this.timeLabel = null;
+    }
+    this.owner.onMessageRemoved();
+  }
+
+  /** 800 ms after a goal: the new score, green when ahead, orange when level, as it was when behind. */
+  updateScoreLabel(): void {
+    this.scoreUpdate = null;
+    const update = goalScoreUpdate(GameVars.playerGoals, GameVars.adversaryGoals);
+    this.setScoreText(update.text);
+    if (update.colour !== null) this.scoreLabel.setColor(update.colour);
+    if (update.y !== null) this.scoreLabel.setY(update.y);
+  }
+
+  destroy(): void {
+    this.scoreUpdate?.cancel();
+    this.scoreUpdate = null;
+    this.group.destroy();
+  }
+
+  /** The score before the goal, a burst or a cry, and the new score 800 ms on. Returns the sound. */
+  private prepareGoal(type: MessageType): string | null {
+    const plan = goalBanner(
+      type,
+      GameVars.playerGoals,
+      GameVars.adversaryGoals,
+      GameVars.balls,
+      GameVars.isGoalKeeperDuck,
+      Platform.random,
+    );
+    this.showScore(true);
+    this.setScoreText(plan.scoreBefore);
+    this.scoreLabel.setY(plan.labelY);
+    if (plan.burst) this.addBurst();
+    this.scoreUpdate?.cancel();
+    this.scoreUpdate = this.scheduler.delay(SCORE_UPDATE_DELAY_MS, () => this.updateScoreLabel());
+    return plan.sound;
+  }
+
+  private preparePenaltyGoal(): void {
+    this.showScore(false);
+    this.addBurst();
+  }
+
+  private prepareTimedLevel(): void {
+    this.timeLabel?.destroy();
+    this.timeLabel = this.scene.add
+      .text(0, 75, ` ${GameVars.time}S `, { fontFamily: "whoopass", fontSize: "65px", color: TEXT_COLOUR })
+      .setOrigin(0.5, 0)
+      .setShadow(2, 2, "#000000", 0, true, true);
+    this.messageContainer.add(this.timeLabel);
+  }
+
+  private showScore(withLabel: boolean): void {
+    this.scoreLabelGroup.setVisible(true);
+    this.scoreLabel.setVisible(withLabel);
+  }
+
+  private hideScore(): void {
+    this.scoreLabelGroup.setVisible(false);
+    this.confettiAnimation?.destroy();
+    this.confettiAnimation = null;
+  }
+
+  /** The burst of the goal that puts the player ahead: once through, behind the rays, then gone. */
+  private addBurst(): void {
+    this.confettiAnimation?.destroy();
+    const burst = this.scene.add.sprite(0, -12, "texture_atlas_2", "gol_victoria_0001").setScale(1.45);
+    this.scoreLabelGroup.addAt(burst, 0);
+    this.confettiAnimation = burst;
+    burst.once(`animationcomplete-${GOAL_BURST_ANIMATION}`, () => {
+      if (this.confettiAnimation === burst) this.confettiAnimation = null;
+      burst.destroy();
+    });
+    burst.play(GOAL_BURST_ANIMATION);
+  }
+
+  /** Texts render only when they change. */
+  private setScoreText(text: string): void {
+    if (this.scoreLabel.text !== text) this.scoreLabel.setText(text);
+  }
+}
