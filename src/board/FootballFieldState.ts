@@ -1,102 +1,100 @@
 import Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
+import { GameManager, type MatchSceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { BackgroundManager } from "./BackgroundManager";
+import type { BallsManager } from "./BallsManager";
 import { Board } from "./Board";
-import type { BoardContext, BoardRules } from "./BoardContext";
-import type { BoardCharacters } from "./characters";
+import type { BoardContext } from "./BoardContext";
+import type { BoardCharacters, MatchGoalKeeper } from "./characters";
+import type { FieldBoundaries } from "./FieldBoundaries";
 import { FixedStepDriver } from "./FixedStepDriver";
 import { GameClock } from "./GameClock";
+import { MatchController } from "./MatchController";
+import { MatchManager } from "./MatchManager";
+import { MatchSession } from "./MatchSession";
 import { currentMaterials } from "./Materials";
+import type { MatchGui, MatchHud, PreMatchLayer } from "./matchInterface";
+import type { PegsContainer } from "./PegsContainer";
 import { gamePhysics } from "./physics";
 import { BoardView } from "./view/BoardView";
 import type { PieceViewFactory } from "./view/PieceView";
+import { type MatchInterfaceParts, PLACEHOLDER_MATCH_INTERFACE } from "./view/PlaceholderMatchInterface";
 
-/** Wait after a goal before the next ball comes. */
-const NEXT_BALL_AFTER_GOAL_MS = 1250;
-
-/**
- * Rules of a board played on its own: every ball that leaves brings the shooter back with the next
- * one; nothing is counted towards a result. The match rules (`MatchManager`) take their place.
- */
-class FreePlayRules implements BoardRules {
-  private ballsInField = 0;
-  constructor(private readonly scene: FootballFieldState) {}
-
-  onKickOff(): void {
-    this.ballsInField = 1;
-  }
-  onGoal(): void {
-    this.ballLeft(true);
-  }
-  onBallOutsideFootballField(): void {
-    this.ballLeft(false);
-  }
-  onExtraBallStanding(): void {
-    this.ballLeft(false);
-  }
-  onBallAttachedToPlayer(): void {}
-  onPlayerReadyToShoot(): void {}
-  onExtraBall(x: number, y: number, isBallOfFire: boolean): void {
-    this.ballsInField++;
-    this.scene.board?.ballsManager.onExtraBall(x, y, isBallOfFire);
-  }
-  onMagicPotion(): void {
-    GameVars.isGoalKeeperDuck = true;
-  }
-  onBallReturnedToStartingPoint(): void {
-    this.ballsInField = 0;
-    this.scene.board?.ballsManager.start();
-  }
-  onStreakerEntry(): void {}
-  onStreakerHit(): void {
-    GameVars.balls += 3;
-  }
-
-  private ballLeft(goal: boolean): void {
-    this.ballsInField = Math.max(0, this.ballsInField - 1);
-    if (this.ballsInField > 0) return;
-    const board = this.scene.board;
-    if (!board) return;
-    if (goal) board.context.clock.delay(NEXT_BALL_AFTER_GOAL_MS, () => board.ballsManager.start());
-    else board.ballsManager.start();
-    board.pegsContainer.onBallsManagerReadyToKickOff();
-  }
-}
+/** The match background's kind (the penalty scene has its own). */
+const MATCH_BACKGROUND = "match";
 
 /**
- * The match scene: the lawn, the stretched board container holding the board (items, invisible
- * walls and posts, shooter and balls, goal frame), advanced in fixed steps of game time from the
- * scene's update whatever the display's refresh rate.
+ * The match scene. Layers from bottom to top: the lawn (with the countdown of a timed level), the
+ * stretched board container (items, invisible walls and posts, shooter and balls, the goal frame
+ * over them), the pre-match layer while it exists, the HUD, the GUI.
+ *
+ * Init resets the match rules; create lays out the lawn and the board container and lets the career
+ * decide (`GameManager.initMatch`): a replay builds the board at once, otherwise the pre-match layer
+ * covers the scene while the team atlases load, then the board is built. The board and the rules
+ * advance in fixed steps of game time from the scene's update; the scene's side of the match
+ * (`MatchSession`) runs on the board's clock, as it does headless.
  */
-export class FootballFieldState extends Phaser.Scene {
+export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
   static currentInstance: FootballFieldState | null = null;
   /** Footballers and goalkeeper for the board, and their pictures; none until they are provided. */
   static characters: BoardCharacters | null = null;
   static characterViews: PieceViewFactory | null = null;
+  /** The HUD, the GUI and the pre-match layer. */
+  static matchInterface: MatchInterfaceParts = PLACEHOLDER_MATCH_INTERFACE;
 
+  matchController: MatchController | null = null;
   backgroundManager: BackgroundManager | null = null;
   /** The board's container: vertical scale s = scaleY × fieldCorrectionScaleY, board y 512 on the screen's centre line. */
   sceneContainer: Phaser.GameObjects.Container | null = null;
+  preMatchLayer: PreMatchLayer | null = null;
   board: Board | null = null;
   boardView: BoardView | null = null;
-  rules: BoardRules = new FreePlayRules(this);
+  hud: MatchHud | null = null;
+  gui: MatchGui | null = null;
+  session: MatchSession | null = null;
   private readonly stepper = new FixedStepDriver();
 
   constructor() {
     super({ key: "FootballFieldState" });
   }
 
+  get pegsContainer(): PegsContainer | null {
+    return this.board?.pegsContainer ?? null;
+  }
+  get goalKeeper(): MatchGoalKeeper | null {
+    return this.board?.pegsContainer.goalKeeper ?? null;
+  }
+  get fieldBoundaries(): FieldBoundaries | null {
+    return this.board?.fieldBoundaries ?? null;
+  }
+  get ballsManager(): BallsManager | null {
+    return this.board?.ballsManager ?? null;
+  }
+
   init(): void {
     FootballFieldState.currentInstance = this;
+    MatchManager.init(this.game);
+    this.matchController = null;
+    this.backgroundManager = null;
+    this.sceneContainer = null;
+    this.preMatchLayer = null;
     this.board = null;
     this.boardView = null;
+    this.hud = null;
+    this.gui = null;
+    this.session = null;
     this.stepper.reset();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.onShutdown());
   }
 
-  /** Both sides' atlases (the pre-match layer loads them in a match; here only what is missing). */
+  /**
+   * A replay expects both teams' atlases in the cache already; should one be missing (the game
+   * was started on a match without passing the trophy case), it is loaded here. A match chosen in
+   * the trophy case loads them behind the pre-match layer instead.
+   */
   preload(): void {
+    if (GameVars.showPreMatchLayer) return;
     for (const id of [GameVars.playerID, GameVars.adversaryID]) {
       const key = String(id);
       if (!this.textures.exists(key)) this.load.atlasXML(key, `assets/teams/${key}.png`, `assets/teams/${key}.xml`);
@@ -104,47 +102,61 @@ export class FootballFieldState extends Phaser.Scene {
   }
 
   create(): void {
-    this.backgroundManager = new BackgroundManager(this);
+    this.matchController = new MatchController(this.game);
+    this.backgroundManager = new BackgroundManager(this, MATCH_BACKGROUND);
     const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
     this.sceneContainer = this.add.container(0, (1 - s) * 512).setScale(1, s);
-    this.initialize();
+    // The app going to the background and back pauses and resumes the shooter's swing.
+    this.game.events.on(Phaser.Core.Events.PAUSE, this.onGamePaused, this);
+    this.game.events.on(Phaser.Core.Events.RESUME, this.onGameResumed, this);
+    GameManager.initMatch();
   }
 
-  /** Builds the board: a fresh physics world and materials, the items, walls and posts, the shooter. */
+  /** Covers the scene while the team atlases load; its play button starts the match. */
+  addPreMatchLayer(): void {
+    this.preMatchLayer?.destroy();
+    this.preMatchLayer = FootballFieldState.matchInterface.createPreMatchLayer(this);
+  }
+
+  /** Builds the board (once), the HUD and the GUI; then the pre-match layer offers play, or the match starts. */
   initialize(): void {
+    if (this.board) return;
+    const lawn = this.backgroundManager?.backgroundImage;
+    if (lawn) {
+      lawn.setInteractive();
+      this.matchController?.init(lawn);
+    }
     const world = gamePhysics();
     world.reset();
     world.resume();
     GameVars.getInstance().createMaterials();
-    const level = GameVars.getLevelData(GameVars.matchID - 1);
-    GameVars.streakerFrequency = level ? level[0].streakerFreq : 0;
-    GameVars.paused = false;
-    const context: BoardContext = {
-      world,
-      materials: currentMaterials(),
-      clock: new GameClock(),
-      sound: AudioManager.getInstance(),
-      rules: this.rules,
-    };
-    this.board = new Board(context, { characters: FootballFieldState.characters ?? undefined });
+    const audio = AudioManager.getInstance();
+    const clock = new GameClock();
+    const context: BoardContext = { world, materials: currentMaterials(), clock, sound: audio, rules: MatchManager };
+    const board = new Board(context, { characters: FootballFieldState.characters ?? undefined });
+    this.board = board;
     if (this.sceneContainer) {
-      this.boardView = new BoardView(this, this.board, this.sceneContainer, FootballFieldState.characterViews);
+      this.boardView = new BoardView(this, board, this.sceneContainer, FootballFieldState.characterViews);
     }
-    // The app going to the background and back pauses and resumes the shooter's swing.
-    this.game.events.on(Phaser.Core.Events.PAUSE, this.onGamePaused, this);
-    this.game.events.on(Phaser.Core.Events.RESUME, this.onGameResumed, this);
-    const lawn = this.backgroundManager?.backgroundImage;
-    lawn?.setInteractive();
-    lawn?.on(Phaser.Input.Events.POINTER_DOWN, () => this.onClickInGameScene());
-    this.board.ballsManager.start();
+    const parts = FootballFieldState.matchInterface;
+    this.hud = parts.createHud(this, clock, this.backgroundManager);
+    this.gui = parts.createGui(this, clock);
+    this.session = new MatchSession({
+      board,
+      hud: this.hud,
+      gui: this.gui,
+      background: this.backgroundManager ?? { onGoal() {}, onVoodoo() {} },
+      music: audio,
+      showMatchResult: () => GameManager.showMatchResult(),
+    });
+    MatchManager.scene = this.session;
+    if (this.preMatchLayer) this.preMatchLayer.onFootballSceneInitialized();
+    else MatchManager.onMatchStart();
   }
 
-  /** A tap on the lawn kicks the prepared ball once the shooter is ready. */
-  onClickInGameScene(): void {
-    const board = this.board;
-    if (!board || GameVars.paused || !GameVars.isShooterReady) return;
-    if (this.rules instanceof FreePlayRules) this.rules.onKickOff();
-    board.ballsManager.kickOff();
+  /** After a victory or a defeat (the career has recorded it): the board stops, then the result screen. */
+  onMatchEnd(): void {
+    this.session?.onMatchEnd();
   }
 
   override update(_time: number, delta: number): void {
@@ -161,15 +173,22 @@ export class FootballFieldState extends Phaser.Scene {
 
   private onGameResumed(): void {
     this.stepper.reset();
-    this.board?.ballsManager.onGameResumed();
+    // Under the pause menu the swing stays stopped until the menu's resume.
+    if (!GameVars.paused) this.board?.ballsManager.onGameResumed();
   }
 
   private onShutdown(): void {
     this.game.events.off(Phaser.Core.Events.PAUSE, this.onGamePaused, this);
     this.game.events.off(Phaser.Core.Events.RESUME, this.onGameResumed, this);
+    this.matchController?.destroy();
+    this.session?.destroy();
+    this.hud?.destroy();
+    this.gui?.destroy();
+    this.preMatchLayer?.destroy();
     this.board?.context.clock.clear();
     this.board = null;
     this.boardView = null;
+    this.session = null;
     if (FootballFieldState.currentInstance === this) FootballFieldState.currentInstance = null;
   }
 }

@@ -46,6 +46,8 @@ async function openBoard(page: Page, items: Item[], streakerFreq = 0): Promise<v
       const header = { level: 999, time: -1, streakerFreq, goals: 1, goalkeeperType: "normal", balls: 5 };
       hook.GameVars.levelsData.push([header, ...items] as never);
       hook.GameVars.matchID = hook.GameVars.levelsData.length;
+      // As a replay: no pre-match layer, the board starts at once.
+      hook.GameVars.showPreMatchLayer = false;
       hook.GameManager.goToScene("FootballFieldState");
     },
     { items, streakerFreq },
