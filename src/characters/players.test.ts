@@ -415,10 +415,9 @@ describe("blinking and movement", () => {
         ["m_p_r", 200, 200],
         ["f_p_r", 500, 400],
       ]),
+      { blinking: false },
     );
     const [mid, fwd] = pitch.players;
-    // The board's own blinking would interfere: drive the blinks by hand.
-    pitch.board.pegsContainer.blinkingItemsNumber = 0;
     fwd.blink();
     expect(fwd.frame).toBe(fwd.textureIdleBlink);
     pitch.step(5);

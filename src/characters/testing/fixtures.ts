@@ -144,8 +144,16 @@ export function resetCharacterState(): void {
   GameVars.goalKeeperType = "normal";
 }
 
-/** A board of `level` with the real footballers and goalkeeper, on the real engine (gravity 1300 px/s² by default). */
-export function createCharacterBoard(level: LevelData, gravity = 1300): CharacterBoard {
+/**
+ * A board of `level` with the real footballers and goalkeeper, on the real engine (gravity
+ * 1300 px/s² by default). Without `blinking` the board's own blink cycle stays off, so tests drive
+ * blinks themselves.
+ */
+export function createCharacterBoard(
+  level: LevelData,
+  options: { gravity?: number; blinking?: boolean } = {},
+): CharacterBoard {
+  const gravity = options.gravity ?? 1300;
   const world = new PhysicsWorld(gravity);
   const materials = new Materials(world);
   const clock = new GameClock();
@@ -154,6 +162,7 @@ export function createCharacterBoard(level: LevelData, gravity = 1300): Characte
   const context: BoardContext = { world, materials, clock, sound, rules };
   const board = new Board(context, { level, characters: KICKLETTO_CHARACTERS });
   rules.board = board;
+  if (options.blinking === false) board.pegsContainer.blinkingItemsNumber = 0;
   const manager = board.pegsContainer.playersManager as PlayersManager | null;
   const goalKeeper = board.pegsContainer.goalKeeper;
   if (!(goalKeeper instanceof GoalKeeper)) throw new Error("the board has no goalkeeper");
