@@ -2,6 +2,7 @@
 // orientation overlay's picture.
 import { join } from "node:path";
 import { createCanvas, Path2D } from "@napi-rs/canvas";
+import { canvasJpeg } from "../lib/imageEncode";
 import {
   type Ctx,
   circlePath,
@@ -283,11 +284,11 @@ export function drawRotateDevice(ctx: Ctx, w: number, h: number) {
 export async function writeBackgrounds(dir: string, write: (path: string, data: Buffer) => void) {
   const lawn = createCanvas(LAWN_SIZE.width, LAWN_SIZE.height);
   drawLawn(lawn.getContext("2d"), LAWN_SIZE.width, LAWN_SIZE.height);
-  write(join(dir, "lawn-background.jpg"), lawn.toBuffer("image/jpeg", 88));
+  write(join(dir, "lawn-background.jpg"), canvasJpeg(lawn, 88));
 
   const splash = createCanvas(SPLASH_SIZE.width, SPLASH_SIZE.height);
   drawSplash(splash.getContext("2d"), SPLASH_SIZE.width, SPLASH_SIZE.height);
-  write(join(dir, "splash_kickletto_responsive.jpg"), splash.toBuffer("image/jpeg", 86));
+  write(join(dir, "splash_kickletto_responsive.jpg"), canvasJpeg(splash, 86));
 
   const rotate = createCanvas(ROTATE_SIZE.width, ROTATE_SIZE.height);
   drawRotateDevice(rotate.getContext("2d"), ROTATE_SIZE.width, ROTATE_SIZE.height);

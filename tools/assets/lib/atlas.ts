@@ -10,6 +10,7 @@ import type { MaxRectsPacker as MaxRectsPackerClass } from "maxrects-packer";
 // its ES build loads fine. The types come from the package entry.
 // @ts-expect-error: the ES build has no declaration file of its own
 import { MaxRectsPacker as MaxRectsPackerBuild } from "maxrects-packer/dist/maxrects-packer.mjs";
+import { encodePalettePng, type PixelRect } from "./imageEncode";
 
 const MaxRectsPacker = MaxRectsPackerBuild as typeof MaxRectsPackerClass;
 
@@ -34,6 +35,11 @@ export interface AtlasOptions {
   trim?: boolean;
   /** Write width/height attributes on the root element (default true). */
   writeSheetSize?: boolean;
+  /**
+   * "palette" (default): at most 256 colours with alpha and error diffusion, a quarter to a fifth of
+   * the bytes for flat cartoon art; "truecolour": every pixel exactly as drawn.
+   */
+  colours?: "palette" | "truecolour";
 }
 
 interface Trimmed {
@@ -48,6 +54,14 @@ interface Trimmed {
 
 /** Pixels around each packed frame, so bilinear filtering never bleeds a neighbour in. */
 const PADDING = 2;
+
+/**
+ * Frames with at least this many visible pixels (an eighth of the 768 x 1024 screen: backgrounds,
+ * big glows and panels) count three times when a palette sheet's colours are chosen, so their
+ * smooth gradients keep their stripes and do not mottle.
+ */
+const LARGE_FRAME_PIXELS = (768 * 1024) / 8;
+const LARGE_FRAME_WEIGHT = 3;
 
 export function renderFrame(spec: FrameSpec): Canvas {
   const canvas = createCanvas(spec.width, spec.height);
@@ -141,10 +155,30 @@ export function writeAtlas(options: AtlasOptions): { width: number; height: numb
   }
   lines.push("</TextureAtlas>", "");
 
+  const placedRects = bin.rects.map((rect) => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height }));
+  const png = options.colours === "truecolour" ? sheet.toBuffer("image/png") : paletteSheet(sheet, placedRects);
   mkdirSync(dirname(basePath), { recursive: true });
-  writeFileSync(`${basePath}.png`, sheet.toBuffer("image/png"));
+  writeFileSync(`${basePath}.png`, png);
   writeFileSync(`${basePath}.xml`, lines.join("\n"));
   return { width: sheetWidth, height: sheetHeight };
+}
+
+/** The sheet as a palette PNG, its large frames emphasised when the colours are chosen. */
+function paletteSheet(sheet: Canvas, frames: readonly PixelRect[]): Buffer {
+  const { width, height } = sheet;
+  const rgba = new Uint8Array(sheet.getContext("2d").getImageData(0, 0, width, height).data.buffer);
+  const emphasis = frames
+    .filter((rect) => visiblePixels(rgba, width, rect) >= LARGE_FRAME_PIXELS)
+    .map((rect) => ({ rect, weight: LARGE_FRAME_WEIGHT }));
+  return encodePalettePng(rgba, width, height, { emphasis });
+}
+
+function visiblePixels(rgba: Uint8Array, sheetWidth: number, rect: PixelRect): number {
+  let count = 0;
+  for (let y = rect.y; y < rect.y + rect.height; y++) {
+    for (let x = rect.x; x < rect.x + rect.width; x++) if (rgba[(y * sheetWidth + x) * 4 + 3] !== 0) count++;
+  }
+  return count;
 }
 
 /** Frame names of a numbered family: prefix + four digits (or `digits`), from `first` to `last`. */
