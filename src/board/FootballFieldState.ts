@@ -1,5 +1,7 @@
 import Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
+import { KICKLETTO_CHARACTERS } from "../characters/KicklettoCharacters";
+import { characterViews } from "../characters/view/characterViews";
 import { GameManager, type MatchSceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { BackgroundManager } from "./BackgroundManager";
@@ -37,9 +39,11 @@ const MATCH_BACKGROUND = "match";
  */
 export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
   static currentInstance: FootballFieldState | null = null;
-  /** Footballers and goalkeeper for the board, and their pictures; none until they are provided. */
-  static characters: BoardCharacters | null = null;
-  static characterViews: PieceViewFactory | null = null;
+  /** Footballers and goalkeeper for the board, and their pictures (which take over the held ball's picture). */
+  static characters: BoardCharacters | null = KICKLETTO_CHARACTERS;
+  static characterViews: PieceViewFactory | null = characterViews(
+    (scene) => (scene as FootballFieldState).boardView?.balls,
+  );
   /** The HUD, the GUI and the pre-match layer. */
   static matchInterface: MatchInterfaceParts = PLACEHOLDER_MATCH_INTERFACE;
 

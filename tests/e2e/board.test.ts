@@ -72,6 +72,7 @@ declare global {
       }
     | undefined;
   interface Sprite {
+    list?: Sprite[];
     visible: boolean;
     alpha: number;
     texture: { key: string };
@@ -100,17 +101,18 @@ test("the board of a level shows every kind of item, drawn from the atlases, ove
     const scene = matchScene()!;
     return {
       names: scene.board.pegsContainer.children.map((child) => child.name),
-      sprites: scene.boardView.pegs.container.list.map((sprite) => ({
-        texture: sprite.texture.key,
-        frame: sprite.frame.name,
-        visible: sprite.visible && sprite.alpha > 0,
-      })),
+      // The goalkeeper's picture is a group (with its gloves); its first child is its frame.
+      sprites: scene.boardView.pegs.container.list.map((picture) => {
+        const sprite = picture.list ? picture.list[0] : picture;
+        return { texture: sprite.texture.key, frame: sprite.frame.name, visible: picture.visible && sprite.alpha > 0 };
+      }),
       stretch: [scene.sceneContainer.scaleY, scene.sceneContainer.y],
     };
   });
-  expect(drawn.names).toHaveLength(EVERY_KIND.length + 1);
+  // Every item, the streaker and the goalkeeper.
+  expect(drawn.names).toHaveLength(EVERY_KIND.length + 2);
   expect(drawn.names).toContain("striker");
-  expect(drawn.sprites).toHaveLength(EVERY_KIND.length + 1);
+  expect(drawn.sprites).toHaveLength(EVERY_KIND.length + 2);
   for (const sprite of drawn.sprites) {
     expect(sprite.texture).not.toBe("__MISSING");
     expect(sprite.visible).toBe(true);

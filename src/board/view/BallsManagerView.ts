@@ -24,7 +24,8 @@ class BallView implements BallListener {
   }
 
   sync(): void {
-    if (this.tweened) return;
+    // A held ball's picture belongs to its footballer's view, which places and turns it.
+    if (this.tweened || this.ball.holder) return;
     const ball = this.ball;
     this.sprite.setPosition(ball.x, ball.y);
     this.sprite.setRotation(ball.angle);
