@@ -2,6 +2,7 @@
 // footballers and the goalkeeper, the scene's timed steps and the career's record of the result,
 // stepped in fixed steps of 1/60 s and driven by taps. Tests and simulations use it; the game
 // runs the same rules inside the match scene.
+import { KICKLETTO_CHARACTERS } from "../characters/KicklettoCharacters";
 import { GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import type { LevelData } from "../data/records";
@@ -19,7 +20,7 @@ import { GAME_GRAVITY, PhysicsWorld } from "./physics";
 export interface HeadlessMatchOptions {
   /** The level to play; by default the level of `GameVars.matchID`, as in the game. */
   level?: LevelData;
-  /** Footballers and goalkeeper; without them the board holds neither. */
+  /** Footballers and goalkeeper: the game's own by default; with null the board holds neither. */
   characters?: BoardCharacters | null;
   hud?: MatchHud;
   gui?: MatchGui;
@@ -95,7 +96,8 @@ export class HeadlessMatch {
       sound: options.sound ?? SILENT_SOUND,
       rules: MatchManager,
     };
-    this.board = new Board(this.context, { level, characters: options.characters ?? undefined });
+    const characters = options.characters === undefined ? KICKLETTO_CHARACTERS : (options.characters ?? undefined);
+    this.board = new Board(this.context, { level, characters });
     this.hud = options.hud ?? new SilentHud();
     this.gui = options.gui ?? new SilentGui();
     this.session = new MatchSession({
