@@ -1,0 +1,110 @@
+// Headless Chromium for the benchmarks (the system's own browser, never a downloaded one) and the
+// page-side instruments: start-up milestones, CPU throttling and the JS heap, through the Chrome
+// DevTools protocol.
+import { existsSync } from "node:fs";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
+
+/** The scenes a start-up may end in (after Boot and the loading screen). */
+export const FIRST_MENU_SCENES = ["SplashState", "TrophyState", "DailyRewardState"];
+
+export function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+  if (!existsSync(path)) throw new Error(`bench: no Chromium at ${path} (set CHROMIUM_PATH)`);
+  return path;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--disable-quic",
+      "--autoplay-policy=no-user-gesture-required",
+      // Timers and frames at full speed even when the headless window counts as hidden.
+      "--disable-background-timer-throttling",
+      "--disable-renderer-backgrounding",
+      "--disable-backgrounding-occluded-windows",
+    ],
+  });
+}
+
+/** A desktop-sized page, with the CPU slowed `cpuThrottle` times (1 = not slowed). */
+export async function openPage(context: BrowserContext, cpuThrottle = 1): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  const cdp = await context.newCDPSession(page);
+  if (cpuThrottle !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottle });
+  return { page, cdp };
+}
+
+/**
+ * Milestones of a start-up, in milliseconds since navigation began, recorded in the page. Both the
+ * game (in test mode) and the bare page publish `window.kickletto = { game, activeScene }` right
+ * after creating their game, which is where the recorder attaches:
+ * - `gameCreated`: the game object exists (scripts parsed and run, fonts awaited);
+ * - `firstSceneCreate`: the framework has booted and run the first scene's create;
+ * - `firstRender`: the first frame has been drawn;
+ * - `scene:<key>`: the first frame on which that scene was the running one.
+ */
+export type Milestones = Record<string, number>;
+
+// Plain script text: a function passed from here would carry the TypeScript runner's helpers into the page.
+// The scene manager boots and creates the first scene inside the game's "ready" event, before the
+// recorder's later listener runs.
+const MILESTONE_RECORDER = `(() => {
+  const marks = {};
+  const mark = (name) => { if (!(name in marks)) marks[name] = performance.now(); };
+  window.__benchMilestones = marks;
+  let hook;
+  Object.defineProperty(window, "kickletto", {
+    configurable: true,
+    get: () => hook,
+    set: (value) => {
+      hook = value;
+      mark("gameCreated");
+      value.game.events.once("ready", () => mark("firstSceneCreate"));
+      value.game.events.once("postrender", () => mark("firstRender"));
+      value.game.events.on("poststep", () => {
+        const key = value.activeScene();
+        if (key) mark("scene:" + key);
+      });
+    },
+  });
+})();`;
+
+export async function recordMilestones(page: Page): Promise<void> {
+  await page.addInitScript({ content: MILESTONE_RECORDER });
+}
+
+export function milestones(page: Page): Promise<Milestones> {
+  return page.evaluate(
+    () => (window as unknown as { __benchMilestones?: Record<string, number> }).__benchMilestones ?? {},
+  );
+}
+
+/** Waits until one of `keys` has become the running scene; returns its key. */
+export async function waitForScene(page: Page, keys: readonly string[], timeoutMs = 60_000): Promise<string> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const key = (window as unknown as { kickletto?: { activeScene(): string | undefined } }).kickletto?.activeScene();
+      return key && wanted.includes(key) ? key : false;
+    },
+    [...keys],
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** Used JS heap in bytes after a full garbage collection. */
+export async function heapAfterGarbageCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.enable");
+  // Twice: objects freed by the first collection's finalisers go in the second.
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}

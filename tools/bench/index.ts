@@ -1,0 +1,116 @@
+// The game's performance benchmarks: `npm run bench [-- NAME ...] [options]`. Each prints its figures
+// as ratios measured in the same run, with the absolute numbers beside them and the game's targets.
+// Benchmarks are measurements, not tests: `npm test` never runs them.
+//
+//   NAME          size, startup, memory, headless, browser (default: all that are written)
+//   --no-build    measure the dist/ that is there instead of running `npm run build` first
+//   --runs N      start-ups per page and condition (default 5)
+//   --scene KEY   scene the memory benchmark restarts (default TrophyState)
+//   --restarts N  starts of that scene (default 20)
+//   --json FILE   also write every figure to FILE
+//   --strict      exit with 1 when a target is missed
+import { writeFileSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import { launchChromium } from "./browser";
+import { BARE_DIST, buildBarePage, buildGame, GAME_DIST } from "./build";
+import { memoryBench } from "./memory";
+import { type BenchResult, formatResult, targetMet } from "./report";
+import { sizeBench } from "./size";
+import { startupBench } from "./startup";
+
+interface Options {
+  runs: number;
+  scene: string;
+  restarts: number;
+}
+
+interface Bench {
+  name: string;
+  /** Measures; absent while the benchmark waits for the code it measures. */
+  run?: (browser: Browser, options: Options) => Promise<BenchResult>;
+  /** Why it cannot run yet. */
+  pending?: string;
+}
+
+const BENCHES: Bench[] = [
+  { name: "size", run: (browser) => sizeBench(browser, GAME_DIST, BARE_DIST) },
+  { name: "startup", run: (browser, options) => startupBench(browser, GAME_DIST, BARE_DIST, options.runs) },
+  {
+    name: "memory",
+    run: (browser, options) => memoryBench(browser, GAME_DIST, { scene: options.scene, restarts: options.restarts }),
+  },
+  // The match benchmarks slot in here once a whole match runs headless and in the browser.
+  {
+    name: "headless",
+    pending: "a full match step in Node against the bare p2-es world step: waits for the match simulator",
+  },
+  {
+    name: "browser",
+    pending: "30 s of the heaviest level at CPU ×4, WebGL and Canvas: waits for the whole match scene",
+  },
+];
+
+function parseArguments(argv: string[]) {
+  const names: string[] = [];
+  const options: Options = { runs: 5, scene: "TrophyState", restarts: 20 };
+  let build = true;
+  let strict = false;
+  let json: string | undefined;
+  for (let i = 0; i < argv.length; i++) {
+    const argument = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`bench: ${argument} needs a value`);
+      return next;
+    };
+    if (argument === "--no-build") build = false;
+    else if (argument === "--strict") strict = true;
+    else if (argument === "--runs") options.runs = Math.max(1, Number(value()));
+    else if (argument === "--scene") options.scene = value();
+    else if (argument === "--restarts") options.restarts = Math.max(2, Number(value()));
+    else if (argument === "--json") json = value();
+    else if (BENCHES.some((bench) => bench.name === argument)) names.push(argument);
+    else
+      throw new Error(`bench: unknown argument "${argument}" (benchmarks: ${BENCHES.map((b) => b.name).join(", ")})`);
+  }
+  return { names, options, build, strict, json };
+}
+
+async function main(): Promise<number> {
+  const { names, options, build, strict, json } = parseArguments(process.argv.slice(2));
+  const chosen = BENCHES.filter((bench) => names.length === 0 || names.includes(bench.name));
+  if (build && chosen.some((bench) => bench.run)) buildGame();
+  await buildBarePage();
+
+  const results: BenchResult[] = [];
+  const browser = await launchChromium();
+  try {
+    for (const bench of chosen) {
+      if (!bench.run) {
+        console.log(`== ${bench.name}\n  not written yet: ${bench.pending}`);
+        continue;
+      }
+      const started = Date.now();
+      const result = await bench.run(browser, options);
+      results.push(result);
+      console.log(`${formatResult(result)}\n    (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    }
+  } finally {
+    await browser.close();
+  }
+
+  if (json) writeFileSync(json, `${JSON.stringify({ date: new Date().toISOString(), results }, null, 2)}\n`);
+  const missed = results.flatMap((r) =>
+    r.figures.filter((f) => targetMet(f) === false).map((f) => `${r.bench}: ${f.name}`),
+  );
+  console.log(missed.length === 0 ? "\nbench: every target met" : `\nbench: targets missed: ${missed.join("; ")}`);
+  return strict && missed.length > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
