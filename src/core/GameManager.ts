@@ -1,6 +1,7 @@
 import type Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
 import type { GameData, GameTextFile, MatchData, TeamData, TournamentData, TournamentsFile } from "../data/records";
+import { AdvicesManager } from "../menus/widgets/AdvicesManager";
 import { AD_UNIT_ID, adService } from "../platform/ads";
 import { Platform } from "../platform/Platform";
 import { AdTimer } from "./AdTimer";
@@ -125,6 +126,7 @@ export class GameManager {
     const audio = AudioManager.getInstance();
     audio.init(game);
     GameManager.audioSwitches = audio;
+    AdvicesManager.getInstance().init(game);
 
     const json = game.cache.json;
     GameVars.levelsData = json.get("levels") ?? [];

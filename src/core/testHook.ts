@@ -14,7 +14,14 @@ export interface KicklettoTestHook {
   AudioManager: typeof AudioManager;
   /** Key of the running scene (the topmost live one). */
   activeScene: () => string | undefined;
+  /** Replaces the running scene with a test-only scene, loaded on demand (see `TEST_HARNESSES`). */
+  openHarness: (name: string, data?: object) => Promise<void>;
 }
+
+/** Scenes that exist only for the browser tests, each in its own chunk that the game never loads. */
+const TEST_HARNESSES: Record<string, () => Promise<{ openHarness(game: Game, data?: object): void }>> = {
+  widgets: () => import("../menus/widgets/testing/WidgetsHarness"),
+};
 
 declare global {
   interface Window {
@@ -42,7 +49,18 @@ export function applyTestParameters(search: string): void {
 }
 
 export function installTestHook(game: Game): void {
-  window.kickletto = { game, GameVars, GameManager, AudioManager, activeScene: () => activeSceneKey(game) };
+  window.kickletto = {
+    game,
+    GameVars,
+    GameManager,
+    AudioManager,
+    activeScene: () => activeSceneKey(game),
+    openHarness: async (name, data) => {
+      const load = Object.hasOwn(TEST_HARNESSES, name) ? TEST_HARNESSES[name] : undefined;
+      if (!load) throw new Error(`Kickletto: no test harness named "${name}"`);
+      (await load()).openHarness(game, data);
+    },
+  };
 }
 
 function wholeNumber(text: string | null): number | undefined {

@@ -1,0 +1,67 @@
+import Phaser from "phaser";
+
+/** The atlas of every menu button. */
+export const BUTTONS_ATLAS = "texture_atlas_5";
+
+/**
+ * A menu button drawn with two frames of its atlas: base + "_on" while the pointer is over it or
+ * pressing it, base + "_off" otherwise. `onTap` runs when a press that began on the button is
+ * released on it. Its origin is the top-left corner unless set otherwise.
+ */
+export class TwoFrameButton extends Phaser.GameObjects.Image {
+  readonly base: string;
+  onTap: (() => void) | null;
+  /** The frames no longer follow the pointer (a button that has done its job). */
+  private framesFrozen = false;
+  private pressed = false;
+
+  constructor(
+    scene: Phaser.Scene,
+    x: number,
+    y: number,
+    base: string,
+    onTap: (() => void) | null = null,
+    atlas = BUTTONS_ATLAS,
+  ) {
+    super(scene, x, y, atlas, `${base}_off`);
+    this.base = base;
+    this.onTap = onTap;
+    this.setOrigin(0, 0);
+    this.setInteractive({ useHandCursor: true });
+    this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => this.showPressedFrame(true));
+    this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => {
+      this.pressed = false;
+      this.showPressedFrame(false);
+    });
+    this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+      this.pressed = true;
+      this.showPressedFrame(true);
+    });
+    this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, (pointer: Phaser.Input.Pointer) => {
+      const wasPressed = this.pressed;
+      this.pressed = false;
+      // A mouse stays over the button after the click; a finger leaves it.
+      this.showPressedFrame(!pointer.wasTouch);
+      if (wasPressed) this.onTap?.();
+    });
+  }
+
+  /** Whether taps reach the button at all. */
+  setTappable(tappable: boolean): this {
+    if (this.input) this.input.enabled = tappable;
+    if (!tappable) this.pressed = false;
+    return this;
+  }
+
+  /** Stops (or lets again) the frames follow the pointer; a frozen button shows its "_off" frame. */
+  setFramesFrozen(frozen: boolean): this {
+    this.framesFrozen = frozen;
+    if (frozen) this.setFrame(`${this.base}_off`);
+    return this;
+  }
+
+  private showPressedFrame(pressed: boolean): void {
+    if (this.framesFrozen) return;
+    this.setFrame(`${this.base}${pressed ? "_on" : "_off"}`);
+  }
+}
