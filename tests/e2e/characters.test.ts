@@ -48,6 +48,7 @@ declare global {
     frame: string;
     ball: object | null;
     textureSelected: string;
+    textureAiming: string;
   }
   interface PictureGroup {
     visible: boolean;
@@ -156,19 +157,22 @@ test("the footballers catch, juggle and pass a kicked ball, and the receiver sho
   await page.evaluate(() => tapOnceReady(() => true));
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/characters-pass.png` });
+  // Game time runs behind real time on a loaded machine: wait for the arrival rather than a time.
   await expect
-    .poll(
-      () => page.evaluate(() => charactersScene()!.board.pegsContainer.playersManager.receivingPlayer?.ball !== null),
-      {
-        timeout: 5000,
-      },
-    )
+    .poll(() => page.evaluate(() => window.kickletto!.GameVars.isBallAttachedToShootingPlayer), { timeout: 15_000 })
     .toBe(true);
-  await page.waitForTimeout(900);
+  const receiver = await page.evaluate(() => {
+    const manager = charactersScene()!.board.pegsContainer.playersManager;
+    const player = manager.receivingPlayer!;
+    return { aiming: player.frame === player.textureAiming, holds: player.ball !== null };
+  });
+  expect(receiver).toEqual({ aiming: true, holds: true });
   await page.screenshot({ path: `${SHOTS}/characters-aim.png` });
   await page.evaluate(() => tapOnceReady(() => true));
   await expect
-    .poll(() => page.evaluate(() => charactersScene()!.board.pegsContainer.playersManager.receivingPlayer))
+    .poll(() => page.evaluate(() => charactersScene()!.board.pegsContainer.playersManager.receivingPlayer), {
+      timeout: 10_000,
+    })
     .toBeNull();
   expect(errors).toEqual([]);
 });
