@@ -75,6 +75,22 @@ describe("the shooter", () => {
     expect(shooter.isSlidingIn).toBe(true);
   });
 
+  it("waits until he is gone for a start during the kick itself, and then brings the ball he was asked for", () => {
+    const test = createTestBoard({ characters: null });
+    const shooter = test.board.ballsManager;
+    shooter.start();
+    test.board.run(26);
+    shooter.kickOff();
+    test.board.run(4);
+    shooter.start();
+    // The kick's end turns him round: he slides away first, not down with a ball nobody can kick.
+    test.board.run(8 + 30);
+    expect(shooter.isSlidingIn).toBe(true);
+    test.board.run(26);
+    expect(GameVars.isShooterReady).toBe(true);
+    expect(shooter.waitingBall).not.toBeNull();
+  });
+
   it("ignores a start while sliding in", () => {
     const { board } = createTestBoard({ characters: null });
     const shooter = board.ballsManager;

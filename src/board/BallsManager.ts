@@ -117,9 +117,10 @@ export class BallsManager {
   start(): void {
     // The shooter already waits with a ball for the tap.
     if (this.preparedBall && !this.preparedBall.removed) return;
-    if (this.shooterMoving) {
-      // Sliding in already: nothing to do. Sliding out: come back as soon as he is away.
-      if (this.shooterDeltaY < 0) this.startWhenAway = true;
+    if (this.shooterMoving || this.shooterShootingVisible) {
+      // Sliding in already: nothing to do. Kicking or sliding out: come back as soon as he is away
+      // (a slide in begun during the kick would be turned round by the kick's end, ball and all).
+      if (this.shooterShootingVisible || this.shooterDeltaY < 0) this.startWhenAway = true;
       return;
     }
     this.shooterMoving = true;

@@ -138,6 +138,32 @@ describe("counting balls to the end of a match", () => {
     expect([GameVars.matchEnded, GameVars.matchResult]).toEqual([true, RESULT.win]);
   });
 
+  it("a goal while a carried-back ball's shooter is in: the ball the goal calls for never joins a kicked one", () => {
+    const { match: m } = match([["e_b", 400, 300]], { balls: 3, goals: 5 });
+    kickAt(m);
+    m.runUntil(() => GameVars.ballsInField === 2, 120);
+    const kicked = inPlay(m).find((b) => !b.isExtraBall)!;
+    const extra = inPlay(m).find((b) => b.isExtraBall)!;
+    kicked.returnBallToStartingPoint();
+    m.runFor(1200);
+    expect(m.board.ballsManager.waitingBall).not.toBeNull();
+    // What the extra ball does at the goal line: the field is empty, the next ball is due in 1250 ms.
+    MatchManager.onGoal(extra);
+    extra.remove();
+    expect(GameVars.ballsInField).toBe(0);
+    // The returned ball is kicked before that.
+    kickAt(m);
+    const second = inPlay(m)[0];
+    let preparedWhileKickedBallPlays = false;
+    m.runUntil(() => {
+      if (m.board.ballsManager.waitingBall && !second.removed) preparedWhileKickedBallPlays = true;
+      return second.removed;
+    }, 600);
+    expect(preparedWhileKickedBallPlays).toBe(false);
+    // Once it has left, the shooter comes in with the next ball as usual.
+    m.runUntil(() => GameVars.isShooterReady, 200);
+  });
+
   it("an extra ball keeps the field at 2: the next ball comes only once both have left", () => {
     const { match: m, hud } = match([["e_b", 400, 300]], { balls: 3, goals: 5 });
     kickAt(m);

@@ -124,7 +124,8 @@ export class MatchSession implements MatchScene {
   onNoBallsInTheField(goalScored: boolean): void {
     if (goalScored) {
       this.clock.delay(MatchSession.NEXT_BALL_AFTER_GOAL_MS, () => {
-        if (!GameVars.matchEnded) this.prepareNextBall();
+        // A stuck ball carried back meanwhile has brought the shooter already (and may be in play).
+        if (!GameVars.matchEnded && GameVars.ballsInField === 0) this.prepareNextBall();
       });
     } else {
       this.prepareNextBall();

@@ -10,12 +10,12 @@ export { WebAdService } from "./WebAdService";
 
 export type AdServiceChoice = "web" | "demo" | "demo-fail";
 
-/** The ad unit of this build, "publisher id/ad unit id"; empty when none was set. */
-export const AD_UNIT_ID: string = String(import.meta.env.VITE_AD_UNIT_ID ?? "").trim();
+/** The ad unit of this build, "publisher id/ad unit id"; empty when none was set (and in Node, outside Vite). */
+export const AD_UNIT_ID: string = String(import.meta.env?.VITE_AD_UNIT_ID ?? "").trim();
 
 /** The service this build asks for. */
 export function adServiceChoiceOfBuild(): AdServiceChoice {
-  const wanted = String(import.meta.env.VITE_ADS ?? "").trim();
+  const wanted = String(import.meta.env?.VITE_ADS ?? "").trim();
   return wanted === "demo" || wanted === "demo-fail" ? wanted : "web";
 }
 
