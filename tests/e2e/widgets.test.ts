@@ -9,6 +9,13 @@ const SHOTS = process.env.WIDGET_SHOTS ?? "test-results/widgets";
 const PHONE_USER_AGENT =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
 
+/**
+ * Timers and tweens run on game time, which a busy machine slows far below the wall clock: waits for
+ * what the game does later are generous.
+ */
+const GAME_TIME_WAIT_MS = 45_000;
+test.describe.configure({ timeout: 120_000 });
+
 type HarnessPage = "prematch" | "pause" | "result" | "pieces";
 type Point = { x: number; y: number };
 interface Shown {
@@ -216,7 +223,10 @@ test.describe("the credits counter", () => {
 
     // When the goals line shows (1000 ms), the extra-goals line is still to come and nothing is paid yet.
     await expect
-      .poll(() => page.evaluate(() => harness().counter.goalsLabel?.visible), { intervals: [40], timeout: 20_000 })
+      .poll(() => page.evaluate(() => harness().counter.goalsLabel?.visible), {
+        intervals: [40],
+        timeout: GAME_TIME_WAIT_MS,
+      })
       .toBe(true);
     const early = await page.evaluate(() => {
       const c = harness().counter;
@@ -225,7 +235,7 @@ test.describe("the credits counter", () => {
     expect(early).toEqual({ extra: false, finished: false });
     expect((await storedRecord(page)).credits).toBe(1000);
 
-    await expect.poll(() => page.evaluate(() => harness().menuButtonsShown), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => harness().menuButtonsShown), { timeout: GAME_TIME_WAIT_MS }).toBe(true);
     expect((await storedRecord(page)).credits).toBe(1375);
     // At 3000 ms of game time (within a frame step); the wall clock may run ahead on a busy machine.
     const shownAt = await page.evaluate(() => harness().menuButtonsShownAtMs);
@@ -235,7 +245,7 @@ test.describe("the credits counter", () => {
     await page.screenshot({ path: `${SHOTS}/result-finish.png` });
 
     await expect
-      .poll(() => page.evaluate(() => harness().counter.creditsLabel.text), { timeout: 20_000 })
+      .poll(() => page.evaluate(() => harness().counter.creditsLabel.text), { timeout: GAME_TIME_WAIT_MS })
       .toBe("1,375");
     const end = await page.evaluate(() => {
       const h = harness();
@@ -256,23 +266,28 @@ test.describe("the credits counter", () => {
       visible: [true, true],
     });
     // The rays shine a while after the finish, then fade and go.
-    await expect.poll(() => page.evaluate(() => harness().counter.rays === null), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => harness().counter.rays === null), { timeout: GAME_TIME_WAIT_MS })
+      .toBe(true);
     expect(errors).toEqual([]);
   });
 
   test("a 0-2 defeat counts nothing: no coins, no lines, the balance kept and the buttons at once", async ({
     page,
   }) => {
-    await startGame(page, { credits: 640 });
+    const errors = await startGame(page, { credits: 640 });
     await openPage(page, "result", { playerGoals: 0, adversaryGoals: 2, matchResult: "2" });
     expect(await page.evaluate(() => harness().menuButtonsShown)).toBe(true);
-    await expect.poll(() => page.evaluate(() => harness().elapsedMs), { timeout: 20_000 }).toBeGreaterThan(2600);
+    await expect
+      .poll(() => page.evaluate(() => harness().elapsedMs), { timeout: GAME_TIME_WAIT_MS })
+      .toBeGreaterThan(2600);
     const view = await page.evaluate(() => {
       const c = harness().counter;
       return { coins: c.coins.length, lines: [c.goalsLabel?.visible], credits: c.creditsLabel.text };
     });
     expect(view).toEqual({ coins: 0, lines: [false], credits: "640" });
     expect((await storedRecord(page)).credits).toBe(640);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -337,12 +352,16 @@ test.describe("the widgets on a 4:3 window", () => {
     await openPage(page, "pieces");
     const scale = () => page.evaluate(() => harness().buttons.select_team_button.scaleX ?? 1);
     const samples = new Set<number>();
-    for (let i = 0; i < 6; i++) {
-      samples.add(Math.round((await scale()) * 1000));
-      await page.waitForTimeout(130);
-    }
+    await expect
+      .poll(
+        async () => {
+          samples.add(Math.round((await scale()) * 1000));
+          return samples.size;
+        },
+        { intervals: [130], timeout: GAME_TIME_WAIT_MS },
+      )
+      .toBeGreaterThan(2);
     // The select-team button pulses: its scale keeps changing, within the wide beat's range.
-    expect(samples.size).toBeGreaterThan(2);
     for (const s of samples) expect(s / 1000).toBeLessThan(1.3);
     await page.screenshot({ path: `${SHOTS}/pieces.png` });
 
@@ -386,7 +405,9 @@ test.describe("the widgets on a 16:9 phone", () => {
     await expect.poll(async () => (await readShop(page, "shop")).credits).toBe("500");
 
     await openPage(page, "result", { playerGoals: 4, adversaryGoals: 3, matchResult: "1" });
-    await expect.poll(() => page.evaluate(() => harness().counter.creditsLabel.text), { timeout: 20_000 }).toBe("650");
+    await expect
+      .poll(() => page.evaluate(() => harness().counter.creditsLabel.text), { timeout: GAME_TIME_WAIT_MS })
+      .toBe("650");
     await page.screenshot({ path: `${SHOTS}/phone-result.png` });
   });
 });
