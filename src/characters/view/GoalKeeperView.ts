@@ -6,6 +6,8 @@ import { GoalKeeper, type GoalKeeperEvent, type GoalKeeperListener } from "../Go
 
 const EFFECTS_ATLAS = "texture_atlas_1";
 const ICE_FADE_MS = 400;
+/** The smoke puff is drawn for a peg; this makes it cover the whole goalkeeper as he vanishes. */
+const VOODOO_SMOKE_SCALE = 1.6;
 
 const GLOVES_ANIMATIONS: Readonly<Record<string, AnimationSpec>> = {
   [GoalKeeper.IDLE_ANIMATION]: GOALKEEPER_ANIMATIONS.glovesIdle,
@@ -74,7 +76,7 @@ export class GoalKeeperView implements PieceView, GoalKeeperListener {
         this.container.setScale(goalKeeper.facing, 1);
         break;
       case "smoke":
-        this.playOnce(GOALKEEPER_ANIMATIONS.smoke);
+        this.playOnce(GOALKEEPER_ANIMATIONS.smoke, VOODOO_SMOKE_SCALE);
         break;
       case "vanish":
         this.container.setVisible(false);
@@ -145,9 +147,9 @@ export class GoalKeeperView implements PieceView, GoalKeeperListener {
   }
 
   /** A centred effect that plays once and disappears at its end. */
-  private playOnce(animation: AnimationSpec): void {
+  private playOnce(animation: AnimationSpec, scale = 1): void {
     if (!this.scene.anims.exists(animation.key)) return;
-    const effect = this.scene.add.sprite(0, 0, animation.atlas, animation.frames[0]);
+    const effect = this.scene.add.sprite(0, 0, animation.atlas, animation.frames[0]).setScale(scale);
     this.container.add(effect);
     effect.play(animation.key);
     effect.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => effect.destroy());
