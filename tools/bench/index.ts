@@ -4,12 +4,14 @@
 //
 //   NAME          size, startup, memory, headless, browser (default: all that are written)
 //   --no-build    measure the dist/ that is there instead of running `npm run build` first
+//   --dist DIR    measure another production build (e.g. an older one kept for comparison); implies --no-build
 //   --runs N      start-ups per page and condition (default 5)
 //   --scene KEY   scene the memory benchmark restarts (default TrophyState)
 //   --restarts N  starts of that scene (default 20)
 //   --json FILE   also write every figure to FILE
 //   --strict      exit with 1 when a target is missed
 import { writeFileSync } from "node:fs";
+import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "./browser";
 import { BARE_DIST, buildBarePage, buildGame, GAME_DIST } from "./build";
@@ -19,6 +21,7 @@ import { sizeBench } from "./size";
 import { startupBench } from "./startup";
 
 interface Options {
+  dist: string;
   runs: number;
   scene: string;
   restarts: number;
@@ -33,11 +36,11 @@ interface Bench {
 }
 
 const BENCHES: Bench[] = [
-  { name: "size", run: (browser) => sizeBench(browser, GAME_DIST, BARE_DIST) },
-  { name: "startup", run: (browser, options) => startupBench(browser, GAME_DIST, BARE_DIST, options.runs) },
+  { name: "size", run: (browser, options) => sizeBench(browser, options.dist, BARE_DIST) },
+  { name: "startup", run: (browser, options) => startupBench(browser, options.dist, BARE_DIST, options.runs) },
   {
     name: "memory",
-    run: (browser, options) => memoryBench(browser, GAME_DIST, { scene: options.scene, restarts: options.restarts }),
+    run: (browser, options) => memoryBench(browser, options.dist, { scene: options.scene, restarts: options.restarts }),
   },
   // The match benchmarks slot in here once a whole match runs headless and in the browser.
   {
@@ -52,7 +55,7 @@ const BENCHES: Bench[] = [
 
 function parseArguments(argv: string[]) {
   const names: string[] = [];
-  const options: Options = { runs: 5, scene: "TrophyState", restarts: 20 };
+  const options: Options = { dist: GAME_DIST, runs: 5, scene: "TrophyState", restarts: 20 };
   let build = true;
   let strict = false;
   let json: string | undefined;
@@ -65,7 +68,10 @@ function parseArguments(argv: string[]) {
     };
     if (argument === "--no-build") build = false;
     else if (argument === "--strict") strict = true;
-    else if (argument === "--runs") options.runs = Math.max(1, Number(value()));
+    else if (argument === "--dist") {
+      options.dist = resolve(value());
+      build = false;
+    } else if (argument === "--runs") options.runs = Math.max(1, Number(value()));
     else if (argument === "--scene") options.scene = value();
     else if (argument === "--restarts") options.restarts = Math.max(2, Number(value()));
     else if (argument === "--json") json = value();
