@@ -1,0 +1,84 @@
+// The content a simulated match is played from (the shipped level and tournament files) and the
+// career state the match rules expect around a match: a fresh saved record in memory storage with
+// the match unlocked, the teams of the match, seeded random numbers.
+import { GameVars } from "../../src/core/GameVars";
+import { createFreshGameData } from "../../src/core/savedRecord";
+import type { LevelData, LevelsFile, TournamentData, TournamentsFile } from "../../src/data/records";
+import { Platform } from "../../src/platform/Platform";
+import { MemoryStorage } from "../../src/platform/storage";
+import { CONTENT_PATHS, readJson } from "../content/files";
+
+/** One match of the career as the simulator plays it. */
+export interface CareerMatch {
+  /** Place in the order of play, 1 to 92. */
+  index: number;
+  /** The match id, which is also the level's position in the level file. */
+  id: number;
+  tournament: string;
+  adversaryName: string;
+  matchType: string;
+}
+
+export interface Content {
+  levels: LevelsFile;
+  tournaments: TournamentsFile;
+  /** Every played match, in the order of play. */
+  matches: CareerMatch[];
+}
+
+let cached: Content | null = null;
+
+/** The shipped level and tournament files (read once per process). */
+export function loadContent(): Content {
+  if (cached) return cached;
+  const levels = readJson(CONTENT_PATHS.levels) as LevelsFile;
+  const tournaments = readJson(CONTENT_PATHS.tournaments) as TournamentsFile;
+  const matches = tournaments
+    .flatMap((t) =>
+      t.matchesData.map((m) => ({
+        index: m.index,
+        id: m.id,
+        tournament: t.name,
+        adversaryName: m.adversaryName,
+        matchType: m.matchType,
+      })),
+    )
+    .sort((a, b) => a.index - b.index);
+  cached = { levels, tournaments, matches };
+  return cached;
+}
+
+export function levelOf(content: Content, id: number): LevelData {
+  const level = content.levels[id - 1];
+  if (!level) throw new Error(`no level at position ${id}`);
+  return level;
+}
+
+const QUIET_CONSOLE = { log() {}, error() {} };
+
+/**
+ * Sets the career up for one match of `id`, as the trophy case leaves it when the player picks the
+ * match: a fresh record (nothing bought, so no power-ups), the match unlocked, the teams chosen, and
+ * `Platform.random` seeded with `seed`. The game's console is silenced (a match logs nothing worth
+ * reading in a run of thousands).
+ */
+export function prepareCareer(content: Content, id: number, seed: number): void {
+  Platform.storage = new MemoryStorage();
+  Platform.console = QUIET_CONSOLE;
+  Platform.seedRandom(seed);
+  const data = createFreshGameData();
+  data.tournamentData = structuredClone(content.tournaments) as TournamentData[];
+  GameVars.gameData = data;
+  GameVars.matchID = id;
+  GameVars.matchJustUnlocked = false;
+  GameVars.tournamentJustUnlocked = false;
+  const tournament = data.tournamentData.find((t) => t.matchesData.some((m) => m.id === id)) ?? null;
+  GameVars.tournamentData = tournament;
+  const match = GameVars.getMatchDataFromMatchID(id);
+  if (match) match.locked = false;
+  GameVars.playerID = 54;
+  GameVars.adversaryID = 7;
+  GameVars.scaleY = 1;
+  GameVars.fieldCorrectionScaleY = 1;
+  GameVars.penalties = false;
+}

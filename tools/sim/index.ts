@@ -1,0 +1,176 @@
+// The match simulator: `npm run sim -- [options]`. Plays the used levels headless with the real rules,
+// board, footballers and goalkeeper, driven by bots that tap as players do, and reports per level, per
+// tournament and for the career in the order of play; `--verify` also checks the level file's targets
+// and fails when one is missed.
+//
+//   --bot aiming|random|both   which bots play (both)
+//   --matches N                matches per level and bot (40)
+//   --seed S                   seed of the first match; match k plays seed S + k (1)
+//   --index 1-9,92             levels by their place in the order of play (all 92)
+//   --id 40,100                levels by id (their position in the level file)
+//   --workers N                worker processes (about half the cores)
+//   --jitter N                 steps the aiming bot's taps land early or late, each way (3)
+//   --practice N               practice kick-offs per aim for the aiming bot (4)
+//   --json FILE                also write every level's figures as JSON
+//   --verify                   check the targets; exit with 1 when one is missed
+//   --tune                     propose headers (goals, balls, time) that bring each level's aiming win
+//                              rate near the one its place in the career asks for
+import { writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import type { BotName } from "./bots";
+import { loadContent } from "./career";
+import { runTasks } from "./pool";
+import { careerReport, type LevelRow, levelTable, verify } from "./report";
+import type { LevelTask } from "./runLevel";
+import { chooseHeader, LONGEST_BALLS, LONGEST_TIME, wantedWinRate } from "./tune";
+
+interface Options {
+  bots: BotName[];
+  matches: number;
+  seed: number;
+  indexes: number[] | null;
+  ids: number[] | null;
+  workers: number;
+  jitter: number;
+  practice: number;
+  json: string | null;
+  verify: boolean;
+  tune: boolean;
+}
+
+function parseList(text: string): number[] {
+  return text.split(",").flatMap((part) => {
+    const [from, to] = part.split("-").map(Number);
+    if (!Number.isInteger(from) || (to !== undefined && !Number.isInteger(to))) throw new Error(`not a list: ${text}`);
+    return to === undefined ? [from] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  });
+}
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = {
+    bots: ["aiming", "random"],
+    matches: 40,
+    seed: 1,
+    indexes: null,
+    ids: null,
+    workers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
+    jitter: 3,
+    practice: 4,
+    json: null,
+    verify: false,
+    tune: false,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${flag} needs a value`);
+      return v;
+    };
+    if (flag === "--bot") {
+      const bot = value();
+      options.bots = bot === "both" ? ["aiming", "random"] : [bot as BotName];
+      if (!options.bots.every((b) => b === "aiming" || b === "random")) throw new Error(`no bot ${bot}`);
+    } else if (flag === "--matches") options.matches = Number(value());
+    else if (flag === "--seed") options.seed = Number(value());
+    else if (flag === "--index") options.indexes = parseList(value());
+    else if (flag === "--id") options.ids = parseList(value());
+    else if (flag === "--workers") options.workers = Number(value());
+    else if (flag === "--jitter") options.jitter = Number(value());
+    else if (flag === "--practice") options.practice = Number(value());
+    else if (flag === "--json") options.json = value();
+    else if (flag === "--verify") options.verify = true;
+    else if (flag === "--tune") options.tune = true;
+    else throw new Error(`unknown option ${flag}`);
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const content = loadContent();
+  const matches = content.matches.filter(
+    (m) =>
+      (options.indexes === null || options.indexes.includes(m.index)) &&
+      (options.ids === null || options.ids.includes(m.id)),
+  );
+  if (matches.length === 0) throw new Error("no used level matches the selection");
+  const seeds = Array.from({ length: options.matches }, (_, k) => options.seed + k);
+  // The heaviest boards first, so that no worker is left with a long one at the end.
+  const weight = (id: number) => content.levels[id - 1].length;
+  const bots: BotName[] = options.tune ? ["aiming"] : options.bots;
+  const tasks: LevelTask[] = bots
+    .flatMap((bot) =>
+      matches.map((m) => {
+        const task: LevelTask = { id: m.id, bot, seeds, jitter: options.jitter, kicksPerAim: options.practice };
+        if (options.tune) {
+          task.header = content.levels[m.id - 1][0].time > 0 ? { time: LONGEST_TIME } : { balls: LONGEST_BALLS };
+          task.timeline = true;
+        }
+        return task;
+      }),
+    )
+    .sort((a, b) => weight(b.id) - weight(a.id));
+  const started = performance.now();
+  const summaries = await runTasks(tasks, options.workers, (summary, done) => {
+    process.stderr.write(`\rsim: ${done}/${tasks.length} level runs (level ${summary.id}, ${summary.bot})   `);
+  });
+  process.stderr.write("\n");
+
+  const rowsOf = (bot: BotName): LevelRow[] =>
+    matches.flatMap((match) => {
+      const summary = summaries.find((s) => s.id === match.id && s.bot === bot);
+      return summary ? [{ match, summary }] : [];
+    });
+  if (options.tune) {
+    printTuning(content, rowsOf("aiming"));
+    if (options.json) writeFileSync(options.json, JSON.stringify({ options, summaries }, null, 1));
+    return;
+  }
+  for (const bot of options.bots) {
+    console.log(levelTable(bot, rowsOf(bot)));
+    console.log();
+    console.log(careerReport(bot, rowsOf(bot)));
+    console.log();
+  }
+  const wall = (performance.now() - started) / 1000;
+  const simulated = summaries.reduce((sum, s) => sum + s.steps, 0) / 60;
+  console.log(
+    `${summaries.reduce((sum, s) => sum + s.matches, 0)} matches, ${simulated.toFixed(0)} s of game time in ${wall.toFixed(1)} s on ${options.workers} workers`,
+  );
+  if (options.json) writeFileSync(options.json, JSON.stringify({ options, summaries }, null, 1));
+
+  if (options.verify) {
+    const failures = verify(rowsOf("aiming"), [...rowsOf("aiming"), ...rowsOf("random")]);
+    if (!options.bots.includes("aiming")) failures.unshift("the targets are the aiming bot's: run it too");
+    for (const failure of failures) console.log(`FAIL ${failure}`);
+    if (failures.length > 0) {
+      console.log(`verification: ${failures.length} target${failures.length === 1 ? "" : "s"} missed`);
+      process.exitCode = 1;
+    } else {
+      console.log("verification: every target met");
+    }
+  }
+}
+
+/** The proposed header of every level, beside its current one. */
+function printTuning(content: ReturnType<typeof loadContent>, rows: LevelRow[]): void {
+  console.log("index   id | now goals balls time | proposed goals balls time | aiming win draw | wanted");
+  for (const { match, summary } of rows) {
+    const header = content.levels[match.id - 1][0];
+    const current = { goals: header.goals, balls: header.balls, time: header.time, fixedGoals: match.id === 41 };
+    const wanted = wantedWinRate(match.index, content.matches.length);
+    const choice = chooseHeader(summary.timelines ?? [], current, wanted);
+    const cells = (h: { goals: number; balls: number; time: number }) =>
+      `${String(h.goals).padStart(5)} ${String(h.balls).padStart(5)} ${String(h.time).padStart(4)}`;
+    console.log(
+      `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} |    ${cells(current)} |         ${cells(choice)} |` +
+        `      ${(100 * choice.win).toFixed(0).padStart(3)}% ${(100 * choice.draw).toFixed(0).padStart(3)}% | ${(100 * wanted.low).toFixed(0)}-${(100 * wanted.high).toFixed(0)}%`,
+    );
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+});

@@ -1,0 +1,186 @@
+// The simulator's report: a line per level in the order of play, a line per tournament, the career
+// as a whole, and the checks a shipped level file must pass.
+import type { BotName } from "./bots";
+import type { CareerMatch } from "./career";
+import type { LevelSummary } from "./runLevel";
+
+/** What the level file must give the aiming bot. */
+export const TARGETS = {
+  /** Every used level is won in at least this share of its matches. */
+  minWinRate: 0.1,
+  /** Every match of the first tournament is won in at least this share. */
+  firstTournamentWinRate: 0.6,
+  /** No level carries back more than this share of its kick-offs. */
+  maxCarriedBackShare: 0.05,
+  /** The win rate falls along the order of play: rank correlation at most this. */
+  maxRankCorrelation: -0.5,
+  /** A tournament's mean win rate may stand this much above the one before it. */
+  tournamentRiseTolerance: 0.05,
+};
+
+export interface LevelRow {
+  match: CareerMatch;
+  summary: LevelSummary;
+}
+
+export const winRate = (s: LevelSummary) => (s.matches > 0 ? s.wins / s.matches : 0);
+export const carriedBackShare = (s: LevelSummary) => (s.kickOffs > 0 ? s.carriedBack / s.kickOffs : 0);
+
+const pct = (x: number) => `${(100 * x).toFixed(0)}%`.padStart(5);
+const num = (x: number, digits = 2) => x.toFixed(digits).padStart(6);
+
+/** The table of one bot's levels, in the order of play. */
+export function levelTable(bot: BotName, rows: LevelRow[]): string {
+  const lines = [
+    `${bot} bot: per level, in the order of play (win, draw and loss against the level's target; stuck = balls carried back)`,
+    "index   id tournament          target |  win draw loss | goals/m kicks/m catch/m expl/m stuck/m stuck% extra/m | s/match  aim",
+  ];
+  for (const { match, summary: s } of rows) {
+    const m = Math.max(1, s.matches);
+    lines.push(
+      `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} ${match.tournament.padEnd(19)} ${String(s.target).padStart(6)} |` +
+        `${pct(s.wins / m)}${pct(s.draws / m)}${pct(s.losses / m)} |` +
+        ` ${num(s.goals / m)}  ${num(s.kickOffs / m)}  ${num(s.catches / m)} ${num(s.explosions / m)}  ${num(s.carriedBack / m)} ${pct(carriedBackShare(s))}  ${num(s.extraBalls / m)} |` +
+        ` ${num(s.steps / 60 / m, 1)}  ${s.aim === null ? "   -" : String(s.aim).padStart(4)}` +
+        (s.unreportedStuck > 0 || s.hung > 0
+          ? `  !! ${s.unreportedStuck} trapped unnoticed (at ${s.trappedAt.map(([x, y]) => `${x},${y}`).join(" ")}), ${s.hung} never ended`
+          : ""),
+    );
+  }
+  return lines.join("\n");
+}
+
+export interface TournamentFigures {
+  name: string;
+  levels: number;
+  meanWinRate: number;
+  minWinRate: number;
+  /** Winning every match at the first attempt, one after the other. */
+  chainWinRate: number;
+}
+
+export function tournamentFigures(rows: LevelRow[]): TournamentFigures[] {
+  const names: string[] = [];
+  for (const { match } of rows) if (!names.includes(match.tournament)) names.push(match.tournament);
+  return names.map((name) => {
+    const rates = rows.filter((r) => r.match.tournament === name).map((r) => winRate(r.summary));
+    return {
+      name,
+      levels: rates.length,
+      meanWinRate: rates.reduce((a, b) => a + b, 0) / rates.length,
+      minWinRate: Math.min(...rates),
+      chainWinRate: rates.reduce((a, b) => a * b, 1),
+    };
+  });
+}
+
+/** Spearman's rank correlation (ties share their mean rank). */
+export function rankCorrelation(xs: number[], ys: number[]): number {
+  const ranks = (values: number[]) => {
+    const order = values.map((v, i) => ({ v, i })).sort((a, b) => a.v - b.v);
+    const result = new Array<number>(values.length);
+    for (let start = 0; start < order.length; ) {
+      let end = start;
+      while (end + 1 < order.length && order[end + 1].v === order[start].v) end++;
+      for (let k = start; k <= end; k++) result[order[k].i] = (start + end) / 2;
+      start = end + 1;
+    }
+    return result;
+  };
+  const rx = ranks(xs);
+  const ry = ranks(ys);
+  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+  const mx = mean(rx);
+  const my = mean(ry);
+  let sxy = 0;
+  let sxx = 0;
+  let syy = 0;
+  for (let i = 0; i < rx.length; i++) {
+    sxy += (rx[i] - mx) * (ry[i] - my);
+    sxx += (rx[i] - mx) ** 2;
+    syy += (ry[i] - my) ** 2;
+  }
+  return sxx > 0 && syy > 0 ? sxy / Math.sqrt(sxx * syy) : 0;
+}
+
+/** The career in the order of play: a line per tournament and the totals. */
+export function careerReport(bot: BotName, rows: LevelRow[]): string {
+  const figures = tournamentFigures(rows);
+  const total = (pick: (s: LevelSummary) => number) => rows.reduce((sum, r) => sum + pick(r.summary), 0);
+  const matches = total((s) => s.matches);
+  const lines = [
+    `${bot} bot: the career in the order of play`,
+    "tournament          levels | mean win  lowest | every match at the first attempt",
+    ...figures.map(
+      (t) =>
+        `${t.name.padEnd(19)} ${String(t.levels).padStart(6)} |   ${pct(t.meanWinRate)}   ${pct(t.minWinRate)} | ${(100 * t.chainWinRate).toPrecision(2)}%`,
+    ),
+    `all ${rows.length} levels, ${matches} matches: win ${pct(total((s) => s.wins) / matches)}, draw ${pct(total((s) => s.draws) / matches)}, ` +
+      `${(total((s) => s.goals) / matches).toFixed(2)} goals, ${(total((s) => s.explosions) / matches).toFixed(2)} explosions, ` +
+      `${(total((s) => s.carriedBack) / matches).toFixed(3)} balls carried back and ${(total((s) => s.steps) / 60 / matches).toFixed(0)} s per match; ` +
+      `rank correlation of win rate with the order of play ${rankCorrelation(
+        rows.map((r) => r.match.index),
+        rows.map((r) => winRate(r.summary)),
+      ).toFixed(2)}`,
+  ];
+  return lines.join("\n");
+}
+
+/**
+ * The checks of the level file: with the aiming bot's rows, every level won often enough, the first
+ * tournament won match by match, the win rate falling along the career and lowest in the last
+ * tournament; with every bot's rows, few balls carried back and none stuck unnoticed.
+ */
+export function verify(aiming: LevelRow[], all: LevelRow[]): string[] {
+  const failures: string[] = [];
+  for (const { match, summary } of aiming) {
+    if (winRate(summary) < TARGETS.minWinRate) {
+      failures.push(
+        `index ${match.index} (level ${match.id}): aiming bot wins ${pct(winRate(summary)).trim()}, below ${pct(TARGETS.minWinRate).trim()}`,
+      );
+    }
+  }
+  const figures = tournamentFigures(aiming);
+  const first = aiming.filter((r) => r.match.tournament === figures[0]?.name);
+  for (const { match, summary } of first) {
+    if (winRate(summary) < TARGETS.firstTournamentWinRate) {
+      failures.push(
+        `index ${match.index} (level ${match.id}) of the ${match.tournament}: aiming bot wins ${pct(winRate(summary)).trim()}, below ${pct(TARGETS.firstTournamentWinRate).trim()}`,
+      );
+    }
+  }
+  if (aiming.length >= 10) {
+    const rho = rankCorrelation(
+      aiming.map((r) => r.match.index),
+      aiming.map((r) => winRate(r.summary)),
+    );
+    if (rho > TARGETS.maxRankCorrelation) {
+      failures.push(`the win rate does not fall along the order of play: rank correlation ${rho.toFixed(2)}`);
+    }
+    for (let i = 1; i < figures.length; i++) {
+      if (figures[i].meanWinRate > figures[i - 1].meanWinRate + TARGETS.tournamentRiseTolerance) {
+        failures.push(
+          `the ${figures[i].name} (${pct(figures[i].meanWinRate).trim()}) is won more often than the ${figures[i - 1].name} before it (${pct(figures[i - 1].meanWinRate).trim()})`,
+        );
+      }
+    }
+    const last = figures[figures.length - 1];
+    const easier = figures.filter((t) => t !== last && t.meanWinRate < last.meanWinRate);
+    if (easier.length > 0)
+      failures.push(`the ${last.name} is not the hardest: ${easier.map((t) => t.name).join(", ")} lower`);
+  }
+  for (const { match, summary } of all) {
+    const where = `index ${match.index} (level ${match.id}), ${summary.bot} bot`;
+    if (carriedBackShare(summary) > TARGETS.maxCarriedBackShare) {
+      failures.push(`${where}: carries back ${pct(carriedBackShare(summary)).trim()} of its kick-offs`);
+    }
+    if (summary.unreportedStuck > 0) {
+      const at = summary.trappedAt.map(([x, y]) => `(${x}, ${y})`).join(", ");
+      failures.push(
+        `${where}: ${summary.unreportedStuck} balls trapped without the still-ball watch noticing, at ${at}`,
+      );
+    }
+    if (summary.hung > 0) failures.push(`${where}: ${summary.hung} matches never ended`);
+  }
+  return failures;
+}

@@ -1,0 +1,96 @@
+// A level's share of a simulation run: the aiming bot's practice, then N matches with their seeds,
+// summed up into the figures the report shows.
+import type { LevelHeader } from "../../src/data/records";
+import type { BotName } from "./bots";
+import type { Content } from "./career";
+import { type MatchStats, type MatchTimeline, playMatch } from "./playMatch";
+import { practise } from "./practice";
+
+export interface LevelTask {
+  id: number;
+  bot: BotName;
+  /** Seeds of the matches, one match each. */
+  seeds: number[];
+  /** How many steps early or late the aiming bot's taps land (each way). */
+  jitter: number;
+  /** Practice kick-offs per aim for the aiming bot. */
+  kicksPerAim: number;
+  /** Header values played instead of the level's (the tuner's longer matches). */
+  header?: Partial<LevelHeader>;
+  /** Keep every match's timeline in the summary. */
+  timeline?: boolean;
+}
+
+export interface LevelSummary {
+  id: number;
+  bot: BotName;
+  matches: number;
+  wins: number;
+  draws: number;
+  losses: number;
+  /** The level's target: more goals win. */
+  target: number;
+  goals: number;
+  kickOffs: number;
+  shots: number;
+  extraBalls: number;
+  catches: number;
+  explosions: number;
+  carriedBack: number;
+  writtenOff: number;
+  unreportedStuck: number;
+  /** Where balls were trapped unnoticed (the first few), board pixels. */
+  trappedAt: [number, number][];
+  hung: number;
+  steps: number;
+  /** The aim the aiming bot chose to kick off at after practice (degrees of the swing). */
+  aim: number | null;
+  /** Wall-clock milliseconds the task took in its worker. */
+  wallMs: number;
+  /** Every match's timeline, when the task asked for them. */
+  timelines?: MatchTimeline[];
+}
+
+export function summarise(id: number, bot: BotName, matches: MatchStats[], aim: number | null, wallMs: number) {
+  const sum = (pick: (m: MatchStats) => number) => matches.reduce((total, m) => total + pick(m), 0);
+  const summary: LevelSummary = {
+    id,
+    bot,
+    matches: matches.length,
+    wins: matches.filter((m) => m.result === "1").length,
+    draws: matches.filter((m) => m.result === "X").length,
+    losses: matches.filter((m) => m.result === "2").length,
+    target: matches[0]?.target ?? 0,
+    goals: sum((m) => m.goals),
+    kickOffs: sum((m) => m.kickOffs),
+    shots: sum((m) => m.shots),
+    extraBalls: sum((m) => m.extraBalls),
+    catches: sum((m) => m.catches),
+    explosions: sum((m) => m.explosions),
+    carriedBack: sum((m) => m.carriedBack),
+    writtenOff: sum((m) => m.writtenOff),
+    unreportedStuck: sum((m) => m.unreportedStuck),
+    trappedAt: matches.flatMap((m) => m.trappedAt).slice(0, 5),
+    hung: matches.filter((m) => m.hung).length,
+    steps: sum((m) => m.steps),
+    aim,
+    wallMs,
+  };
+  if (matches.some((m) => m.timeline)) summary.timelines = matches.flatMap((m) => (m.timeline ? [m.timeline] : []));
+  return summary;
+}
+
+/** Runs one level's task: practice for the aiming bot, then every match. */
+export function runLevel(content: Content, task: LevelTask): LevelSummary {
+  const started = performance.now();
+  const kickMap = task.bot === "aiming" ? practise(content, task.id, task.jitter, task.kicksPerAim) : undefined;
+  const matches = task.seeds.map((seed) =>
+    playMatch(content, task.id, seed, {
+      bot: task.bot,
+      aiming: { kickMap, jitter: task.jitter },
+      header: task.header,
+      timeline: task.timeline,
+    }),
+  );
+  return summarise(task.id, task.bot, matches, kickMap?.bestAim() ?? null, performance.now() - started);
+}

@@ -1,0 +1,89 @@
+// Header tuning: what goals to beat, balls and time a level should have for the aiming bot to win it
+// as often as its place in the career asks. Each level is played with the most balls (or time) a
+// header may give; the matches' timelines tell what fewer balls or less time would have scored.
+import { BALLS, GOALS, TIMES } from "../content/facts";
+import type { MatchTimeline } from "./playMatch";
+
+/**
+ * The aiming bot's win rates wanted at each place of the order of play: a band around a line from
+ * 92 % at the first match to 30 % at the last; the first tournament, where the career begins, may be
+ * as easy as it likes above 75 %.
+ */
+export function wantedWinRate(index: number, count = 92, firstTournamentSize = 9): { low: number; high: number } {
+  const middle = 0.92 - 0.62 * ((index - 1) / Math.max(1, count - 1));
+  if (index <= firstTournamentSize) return { low: 0.75, high: 1 };
+  return { low: middle - 0.08, high: middle + 0.08 };
+}
+
+/** The headers a tuning run plays: the most balls, or the longest time. */
+export const LONGEST_BALLS = Math.max(...BALLS);
+export const LONGEST_TIME = Math.max(...TIMES);
+
+/** The countdown starts this long after the match; a ball under way when it ends still counts. */
+const COUNTDOWN_START_STEPS = 150;
+const LAST_BALL_STEPS = 60;
+
+export interface HeaderChoice {
+  goals: number;
+  balls: number;
+  time: number;
+  /** The aiming bot's win and draw rates with it, from the timelines. */
+  win: number;
+  draw: number;
+}
+
+/** Goals a match of the timeline scores with `balls` balls. */
+function goalsWithBalls(timeline: MatchTimeline, balls: number): number {
+  const list = timeline.goalsBeforeBall;
+  return list[Math.min(balls, list.length - 1)] ?? 0;
+}
+
+/** Goals a match of the timeline scores in a timed level of `seconds`. */
+function goalsInTime(timeline: MatchTimeline, seconds: number): number {
+  const end = COUNTDOWN_START_STEPS + seconds * 60 + LAST_BALL_STEPS;
+  return timeline.goalSteps.filter((step) => step <= end).length;
+}
+
+export interface CurrentHeader {
+  goals: number;
+  balls: number;
+  time: number;
+  /** A header whose goals may not change. */
+  fixedGoals?: boolean;
+}
+
+/**
+ * The header that brings the win rate into the wanted band with the least change to the current one,
+ * among the values the level file allows (a timed level stays timed); the current header when it is
+ * in the band already. When nothing reaches the band, the nearest miss.
+ */
+export function chooseHeader(
+  timelines: MatchTimeline[],
+  current: CurrentHeader,
+  wanted: { low: number; high: number },
+): HeaderChoice {
+  const timed = current.time > 0;
+  const goalsOptions = current.fixedGoals ? [current.goals] : GOALS;
+  let best: HeaderChoice | null = null;
+  let bestCost = Number.POSITIVE_INFINITY;
+  const lengths = timed ? TIMES.filter((t) => t > 0) : BALLS;
+  for (const length of lengths) {
+    const scored = timelines.map((t) => (timed ? goalsInTime(t, length) : goalsWithBalls(t, length)));
+    for (const goals of goalsOptions) {
+      if (!timed && goals >= length) continue;
+      const win = scored.filter((g) => g > goals).length / scored.length;
+      const draw = scored.filter((g) => g === goals).length / scored.length;
+      const miss = Math.max(0, wanted.low - win, win - wanted.high);
+      const change = timed
+        ? Math.abs(length - current.time) / 60 + Math.abs(goals - current.goals) / 10
+        : Math.abs(length - current.balls) / 12 + Math.abs(goals - current.goals) / 10;
+      const cost = miss * 10 + change;
+      if (cost < bestCost) {
+        bestCost = cost;
+        best = { goals, balls: timed ? current.balls : length, time: timed ? length : current.time, win, draw };
+      }
+    }
+  }
+  if (!best) throw new Error("no header fits");
+  return best;
+}
