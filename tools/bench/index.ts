@@ -5,7 +5,7 @@
 //   NAME          size, startup, memory, headless, browser (default: all that are written)
 //   --no-build    measure the dist/ that is there instead of running `npm run build` first
 //   --dist DIR    measure another production build (e.g. an older one kept for comparison); implies --no-build
-//   --runs N      start-ups per page and condition (default 5)
+//   --runs N      start-ups per page and condition, runs of the headless match (default 5)
 //   --scene KEY   scene the memory benchmark restarts (default TrophyState)
 //   --restarts N  starts of that scene (default 20)
 //   --json FILE   also write every figure to FILE
@@ -15,6 +15,7 @@ import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "./browser";
 import { BARE_DIST, buildBarePage, buildGame, GAME_DIST } from "./build";
+import { headlessBench } from "./headless";
 import { memoryBench } from "./memory";
 import { type BenchResult, formatResult, targetMet } from "./report";
 import { sizeBench } from "./size";
@@ -33,6 +34,8 @@ interface Bench {
   run?: (browser: Browser, options: Options) => Promise<BenchResult>;
   /** Why it cannot run yet. */
   pending?: string;
+  /** Runs in Node alone: needs neither the build nor the browser. */
+  nodeOnly?: boolean;
 }
 
 const BENCHES: Bench[] = [
@@ -43,10 +46,7 @@ const BENCHES: Bench[] = [
     run: (browser, options) => memoryBench(browser, options.dist, { scene: options.scene, restarts: options.restarts }),
   },
   // The match benchmarks slot in here once a whole match runs headless and in the browser.
-  {
-    name: "headless",
-    pending: "a full match step in Node against the bare p2-es world step: waits for the match simulator",
-  },
+  { name: "headless", nodeOnly: true, run: (_browser, options) => headlessBench({ frames: 3600, runs: options.runs }) },
   {
     name: "browser",
     pending: "30 s of the heaviest level at CPU ×4, WebGL and Canvas: waits for the whole match scene",
@@ -85,11 +85,13 @@ function parseArguments(argv: string[]) {
 async function main(): Promise<number> {
   const { names, options, build, strict, json } = parseArguments(process.argv.slice(2));
   const chosen = BENCHES.filter((bench) => names.length === 0 || names.includes(bench.name));
-  if (build && chosen.some((bench) => bench.run)) buildGame();
-  await buildBarePage();
+  const inBrowser = chosen.some((bench) => bench.run && !bench.nodeOnly);
+  if (build && inBrowser) buildGame();
+  if (inBrowser) await buildBarePage();
 
   const results: BenchResult[] = [];
-  const browser = await launchChromium();
+  // Node-only benchmarks never touch the browser.
+  const browser = inBrowser ? await launchChromium() : (null as unknown as Browser);
   try {
     for (const bench of chosen) {
       if (!bench.run) {
@@ -102,7 +104,7 @@ async function main(): Promise<number> {
       console.log(`${formatResult(result)}\n    (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     }
   } finally {
-    await browser.close();
+    await browser?.close();
   }
 
   if (json) writeFileSync(json, `${JSON.stringify({ date: new Date().toISOString(), results }, null, 2)}\n`);
