@@ -108,3 +108,33 @@ export async function heapAfterGarbageCollection(cdp: CDPSession): Promise<numbe
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return usedSize;
 }
+
+/**
+ * Bytes of the JS heap without compiled code, from a heap snapshot (taken after a full collection).
+ * Code grows as the engine optimises functions that run often, which is not a leak; objects that
+ * outlive their scene are.
+ */
+export async function heapObjectsWithoutCode(cdp: CDPSession): Promise<number> {
+  await heapAfterGarbageCollection(cdp);
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (typeNames[snapshot.nodes[i + typeAt]] !== "code") bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}

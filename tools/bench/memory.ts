@@ -3,11 +3,20 @@
 // shutdown) grows the heap with every restart. The scene is a parameter: the match scene once a whole
 // match can be started from here, a menu scene until then.
 import type { Browser, Page } from "playwright-core";
-import { FIRST_MENU_SCENES, heapAfterGarbageCollection, openPage, waitForScene } from "./browser";
+import {
+  FIRST_MENU_SCENES,
+  heapAfterGarbageCollection,
+  heapObjectsWithoutCode,
+  openPage,
+  waitForScene,
+} from "./browser";
 import { type BenchResult, megabytes } from "./report";
 import { serveFolder } from "./server";
 
-/** The heap after the last restart may be at most this many times the heap after the first. */
+/**
+ * The heap after the last restart may be at most this many times the heap after the first, counted
+ * without compiled code (see the notes of the result).
+ */
 export const HEAP_GROWTH_MAX_RATIO = 1.05;
 /** How long a started scene runs before the next restart (or the measurement). */
 const SETTLE_MS = 600;
@@ -62,8 +71,10 @@ export async function memoryBench(browser: Browser, gameDist: string, options: M
     await waitForScene(page, FIRST_MENU_SCENES);
     await restartScene(page, options.scene);
     const afterFirst = await heapAfterGarbageCollection(cdp);
+    const objectsAfterFirst = await heapObjectsWithoutCode(cdp);
     for (let n = 2; n <= options.restarts; n++) await restartScene(page, options.scene);
     const afterLast = await heapAfterGarbageCollection(cdp);
+    const objectsAfterLast = await heapObjectsWithoutCode(cdp);
     return {
       bench: "memory",
       figures: [
@@ -72,8 +83,18 @@ export async function memoryBench(browser: Browser, gameDist: string, options: M
           ratio: afterLast / afterFirst,
           ratioOf: "× after the first",
           values: `${megabytes(afterLast)} after ${options.restarts}, ${megabytes(afterFirst)} after 1`,
+        },
+        {
+          name: "heap snapshot without compiled code",
+          ratio: objectsAfterLast / objectsAfterFirst,
+          ratioOf: "× after the first",
+          values: `${megabytes(objectsAfterLast)} after ${options.restarts}, ${megabytes(objectsAfterFirst)} after 1`,
           maxRatio: HEAP_GROWTH_MAX_RATIO,
         },
+      ],
+      notes: [
+        "the target applies to the snapshot without compiled code: the engine's optimised code grows while what runs often",
+        "warms up, which is no leak; objects (JS and page) kept after their scene show in the snapshot",
       ],
     };
   } finally {
