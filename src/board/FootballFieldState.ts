@@ -25,6 +25,8 @@ import { type MatchInterfaceParts, PLACEHOLDER_MATCH_INTERFACE } from "./view/Pl
 
 /** The match background's kind (the penalty scene has its own). */
 const MATCH_BACKGROUND = "match";
+/** The lawn beyond the squeezed pitch on tall screens. */
+const LAWN_BANDS_TINT = 0xb8c8b8;
 
 /**
  * The match scene. Layers from bottom to top: the lawn (with the countdown of a timed level), the
@@ -57,6 +59,8 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
   hud: MatchHud | null = null;
   gui: MatchGui | null = null;
   session: MatchSession | null = null;
+  /** The lawn beyond the squeezed pitch on a tall screen (taps on it count as on the lawn). */
+  private lawnBands: Phaser.GameObjects.Image | null = null;
   private readonly stepper = new FixedStepDriver();
 
   constructor() {
@@ -82,6 +86,7 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
     this.matchController = null;
     this.backgroundManager = null;
     this.sceneContainer = null;
+    this.lawnBands = null;
     this.preMatchLayer = null;
     this.board = null;
     this.boardView = null;
@@ -107,8 +112,11 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
 
   create(): void {
     this.matchController = new MatchController(this.game);
-    this.backgroundManager = new BackgroundManager(this, MATCH_BACKGROUND);
     const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
+    // On a screen taller than the pitch the squeezed lawn leaves bands above and below it: the
+    // lawn at its full height, a shade darker, fills them.
+    this.lawnBands = s < 1 ? this.add.image(384, 512, "lawn-background").setTint(LAWN_BANDS_TINT) : null;
+    this.backgroundManager = new BackgroundManager(this, MATCH_BACKGROUND);
     this.sceneContainer = this.add.container(0, (1 - s) * 512).setScale(1, s);
     // The app going to the background and back pauses and resumes the shooter's swing.
     this.game.events.on(Phaser.Core.Events.PAUSE, this.onGamePaused, this);
@@ -128,7 +136,9 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
     const lawn = this.backgroundManager?.backgroundImage;
     if (lawn) {
       lawn.setInteractive();
-      this.matchController?.init(lawn);
+      this.lawnBands?.setInteractive();
+      if (this.lawnBands) this.matchController?.init(lawn, this.lawnBands);
+      else this.matchController?.init(lawn);
     }
     const world = gamePhysics();
     world.reset();

@@ -71,10 +71,16 @@ describe("the tap filter", () => {
     expect(taps).toEqual([1, 2]);
   });
 
-  it("stops listening when destroyed", () => {
-    const { c, game, lawn } = controller();
+  it("takes taps from every lawn surface, and stops listening when destroyed", () => {
+    const { c, game, lawn, taps } = controller();
+    const bands = new Emitter();
+    c.init(lawn, bands);
+    state({ isShooterReady: true });
+    bands.emit("pointerdown");
+    lawn.emit("pointerdown");
+    expect(taps).toEqual([1, 2]);
     c.destroy();
-    expect([game.events.size, lawn.size]).toEqual([0, 0]);
+    expect([game.events.size, lawn.size, bands.size]).toEqual([0, 0, 0]);
   });
 });
 

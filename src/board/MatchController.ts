@@ -35,6 +35,8 @@ export interface TapRules {
 export class MatchController {
   discardClick = false;
   backgroundImage: TapSurface | null = null;
+  /** Further surfaces that count as the lawn (the bands beyond a squeezed pitch). */
+  private readonly extraSurfaces: TapSurface[] = [];
 
   constructor(
     private readonly game: ControllerGame,
@@ -43,10 +45,13 @@ export class MatchController {
     game.events.on(GAME_RESUME_EVENT, this.onGameResumed, this);
   }
 
-  init(backgroundImage: TapSurface): void {
-    this.backgroundImage?.off(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+  init(backgroundImage: TapSurface, ...extraSurfaces: TapSurface[]): void {
+    this.stopListening();
     this.backgroundImage = backgroundImage;
-    backgroundImage.on(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+    this.extraSurfaces.push(...extraSurfaces);
+    for (const surface of [backgroundImage, ...extraSurfaces]) {
+      surface.on(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+    }
   }
 
   onClickInGameScene(): void {
@@ -68,7 +73,13 @@ export class MatchController {
 
   destroy(): void {
     this.game.events.off(GAME_RESUME_EVENT, this.onGameResumed, this);
+    this.stopListening();
+  }
+
+  private stopListening(): void {
     this.backgroundImage?.off(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+    for (const surface of this.extraSurfaces) surface.off(POINTER_DOWN_EVENT, this.onClickInGameScene, this);
+    this.extraSurfaces.length = 0;
     this.backgroundImage = null;
   }
 }
