@@ -4,6 +4,7 @@ import { KICKLETTO_CHARACTERS } from "../characters/KicklettoCharacters";
 import { characterViews } from "../characters/view/characterViews";
 import { GameManager, type MatchSceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
+import { MATCH_INTERFACE } from "../hud/matchInterfaceParts";
 import { BackgroundManager } from "./BackgroundManager";
 import type { BallsManager } from "./BallsManager";
 import { Board } from "./Board";
@@ -21,7 +22,7 @@ import type { PegsContainer } from "./PegsContainer";
 import { gamePhysics } from "./physics";
 import { BoardView } from "./view/BoardView";
 import type { PieceViewFactory } from "./view/PieceView";
-import { type MatchInterfaceParts, PLACEHOLDER_MATCH_INTERFACE } from "./view/PlaceholderMatchInterface";
+import type { MatchInterfaceParts } from "./view/PlaceholderMatchInterface";
 
 /** The match background's kind (the penalty scene has its own). */
 const MATCH_BACKGROUND = "match";
@@ -47,7 +48,7 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
     (scene) => (scene as FootballFieldState).boardView?.balls,
   );
   /** The HUD, the GUI and the pre-match layer. */
-  static matchInterface: MatchInterfaceParts = PLACEHOLDER_MATCH_INTERFACE;
+  static matchInterface: MatchInterfaceParts = MATCH_INTERFACE;
 
   matchController: MatchController | null = null;
   backgroundManager: BackgroundManager | null = null;
