@@ -212,12 +212,15 @@ describe("counting balls to the end of a match", () => {
     expect(hud.calls.slice(-2)).toEqual(["streakerEntry", "strikerHit"]);
   });
 
-  it("counts nothing once the match is over", () => {
+  it("counts nothing once the match is over, and its board stays stopped", () => {
     const { match: m } = match([["e_b", 400, 300]], { balls: 1, goals: 0 });
     kickAt(m);
     m.run(2);
     GameVars.playerGoals = 1;
     MatchManager.onMatchEnd();
+    MatchManager.onPause();
+    MatchManager.onResume();
+    expect(m.world.paused).toBe(true);
     const ball = inPlay(m)[0];
     MatchManager.onGoal(ball);
     MatchManager.onStreakerHit();
@@ -258,6 +261,9 @@ describe("the start", () => {
     expect(GameVars.paused).toBe(true);
     MatchManager.onResume();
     expect(GameVars.paused).toBe(false);
+    // A second press of the play button starts nothing more.
+    MatchManager.onMatchStart();
+    expect(current?.hud.count("start")).toBe(1);
   });
 });
 

@@ -268,13 +268,17 @@ export class MatchManager {
   // Pause, time, end
   // -------------------------------------------------------------------------------------------
 
+  /** The pause menu opens (once the match is over there is nothing left to pause). */
   static onPause(): void {
+    if (GameVars.matchEnded) return;
     MatchManager.pausedByMenu = true;
     GameVars.paused = true;
     MatchManager.scene?.pauseGame();
   }
 
+  /** The pause menu closes; the board of a match that is over stays stopped. */
   static onResume(): void {
+    if (GameVars.matchEnded) return;
     MatchManager.pausedByMenu = false;
     GameVars.paused = false;
     MatchManager.scene?.resumeGame();

@@ -42,6 +42,7 @@ export class MatchSession implements MatchScene {
   private readonly background: MatchBackground;
   private readonly music: MatchMusic;
   private readonly showMatchResult: () => void;
+  private started = false;
   private ended = false;
 
   constructor(parts: MatchSessionParts) {
@@ -78,7 +79,10 @@ export class MatchSession implements MatchScene {
     return GameVars.isTimedLevel ? SoundTrack.EXTRA_TIME : SoundTrack.GAME_SOUNDTRACK;
   }
 
+  /** The match starts (once: a second press of the play button changes nothing). */
   onMatchStart(): void {
+    if (this.started) return;
+    this.started = true;
     this.ballsManager.start();
     this.hud.start();
     this.countdown?.start();
