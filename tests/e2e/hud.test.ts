@@ -260,6 +260,14 @@ test.describe("in a match", () => {
     await expect.poll(async () => (await hudState(page)).bannerScore, { timeout: 10_000 }).toBe("1-1");
 
     await expect.poll(async () => (await hudState(page)).banner, { timeout: 20_000 }).toBeNull();
+    // The reporter took a corner after the first goal; he comes back in the other one.
+    const reporter = () =>
+      page.evaluate(() => {
+        const sprite = scene().hud.reporter.reporterSprite;
+        return { visible: sprite.visible, x: sprite.x };
+      });
+    const firstCorner = (await reporter()).x;
+    await expect.poll(async () => (await reporter()).visible, { timeout: 20_000 }).toBe(false);
     await kickInto(page, "goal");
     state = await hudState(page);
     expect(state).toMatchObject({
@@ -270,7 +278,8 @@ test.describe("in a match", () => {
     });
     // The goal that first puts the player ahead bursts behind the banner.
     expect(await page.evaluate(() => scene().hud.messageManager.message.confettiAnimation !== null)).toBe(true);
-    await expect.poll(() => page.evaluate(() => scene().hud.reporter.reporterSprite.visible)).toBe(true);
+    await expect.poll(async () => (await reporter()).visible).toBe(true);
+    expect((await reporter()).x).toBe(firstCorner === 0 ? 768 : 0);
     await page.waitForTimeout(450);
     await shot(page, "hud-extra-goal-banner");
     expect(await banners(page)).toEqual(["goal", "extra goal"]);
@@ -458,6 +467,74 @@ test.describe("the pre-match layer", () => {
   });
 });
 
+test.describe("the pause menu", () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  /** The saved record as stored now. */
+  async function record(page: Page) {
+    return JSON.parse((await storedItem(page, RECORD_KEY))!) as {
+      credits: number;
+      powerUpState: Record<string, boolean>;
+      statsData: Record<string, number>;
+      tournamentData: { matchesData: { bestScore?: unknown }[] }[];
+    };
+  }
+
+  test("restart plays the same match again from its start, without the pre-match layer, recording nothing", async ({
+    page,
+  }) => {
+    const errors = await openMatch(page, { header: { goals: 2, balls: 5, time: -1 }, powerUps: { fire: true } });
+    await playMatch(page);
+    await tapPowerUp(page, 541);
+    await kickInto(page, "goal");
+    const before = await record(page);
+    expect(before.powerUpState.ballOfFirePurchased).toBe(false);
+
+    // Outside a timed level the scene's timed events run on under the menu.
+    await tapPauseButton(page);
+    await expect.poll(() => page.evaluate(() => scene().gui.pauseMenu.visible)).toBe(true);
+    const timer = await page.evaluate(() => scene().board.context.clock.timer.now);
+    await expect.poll(() => page.evaluate(() => scene().board.context.clock.timer.now)).toBeGreaterThan(timer + 200);
+    expect(await page.evaluate(() => window.kickletto!.GameVars.paused)).toBe(true);
+
+    // The restarted scene builds a new HUD.
+    await page.evaluate(() => Object.assign(window, { __oldHud: scene().hud }));
+    await tap(page, 364, 930);
+    const restarted = () =>
+      page.evaluate(
+        () => Boolean(scene()?.hud) && scene().hud !== (window as unknown as { __oldHud: unknown }).__oldHud,
+      );
+    await expect.poll(restarted).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.kickletto!.GameVars.paused)).toBe(false);
+    const again = await page.evaluate(() => ({
+      preMatchLayer: scene().preMatchLayer,
+      balls: window.kickletto!.GameVars.balls,
+      goals: window.kickletto!.GameVars.playerGoals,
+      score: scene().hud.scoreLabel.text,
+      volume: window.kickletto!.AudioManager.getInstance().volume,
+    }));
+    expect(again).toEqual({ preMatchLayer: null, balls: 5, goals: 0, score: "0-2", volume: 1 });
+    // The spent power-up stays spent; the interrupted match left no trace in the record.
+    expect(await record(page)).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+
+  test("exit goes back to the trophy case at once, recording nothing", async ({ page }) => {
+    const errors = await openMatch(page, { header: { goals: 2, balls: 5, time: 30 } });
+    await playMatch(page);
+    await kickInto(page, "goal");
+    const before = await record(page);
+    await tapPauseButton(page);
+    await expect.poll(() => page.evaluate(() => scene().gui.pauseMenu.visible)).toBe(true);
+    expect(await page.evaluate(() => scene().board.context.clock.timer.paused)).toBe(true);
+    await tap(page, 15 + 53, 865 + 55);
+    await expect.poll(() => page.evaluate(() => window.kickletto!.activeScene())).toBe("TrophyState");
+    expect(await page.evaluate(() => window.kickletto!.AudioManager.getInstance().volume)).toBe(1);
+    expect(await record(page)).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe("the power-ups", () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
@@ -605,7 +682,7 @@ for (const [name, height] of [
         final: true,
         items: "level",
         credits: 3000,
-        powerUps: { fire: true },
+        powerUps: { voodoo: true },
         header: { goals: 1, balls: 3, time: -1 },
       });
       await waitForBoard(page);
@@ -614,6 +691,12 @@ for (const [name, height] of [
       await playMatch(page);
       await page.waitForTimeout(400);
       await shot(page, `phone-${name}-powerups`);
+      await tapPowerUp(page, 541);
+      await expect
+        .poll(() => page.evaluate(() => scene().hud.group.list.some((child) => child.name === "voodoo animation")))
+        .toBe(true);
+      await page.waitForTimeout(700);
+      await shot(page, `phone-${name}-voodoo`);
 
       await kickInto(page, "goal");
       await page.waitForTimeout(450);
