@@ -436,24 +436,24 @@ test.describe("the pre-match layer", () => {
     expect(errors).toEqual([]);
   });
 
-  test("a power-up bought before the match shows in the pause menu's shop and in the power-up row", async ({
+  test("power-ups bought before the match and in the pause menu show in both shops and in the power-up row", async ({
     page,
   }) => {
-    const errors = await openMatch(page, { credits: 2000, header: { goals: 1, balls: 6, time: -1 } });
+    const errors = await openMatch(page, { credits: 4000, header: { goals: 1, balls: 6, time: -1 } });
     await waitForBoard(page);
     expect((await shopStates(page, "prematch")).states).toEqual({
       "freeze goalkeeper": "forSale",
-      "extra balls": "tooDear",
+      "extra balls": "forSale",
       "ball of fire": "tooDear",
       voodoo: "tooDear",
     });
     // The freeze's buy button: item at (12, 85) of the shop at y 690, the button 15 px above it.
     await tapScaled(page, 12 + 64, 690 + 85 - 15 + 27);
     await expect.poll(async () => (await shopStates(page, "prematch")).states["freeze goalkeeper"]).toBe("owned");
-    expect((await shopStates(page, "prematch")).credits).toBe("500");
+    expect((await shopStates(page, "prematch")).credits).toBe("2,500");
     expect(await shopStates(page, "pause")).toEqual(await shopStates(page, "prematch"));
     const stored = JSON.parse((await storedItem(page, RECORD_KEY))!);
-    expect(stored.credits).toBe(500);
+    expect(stored.credits).toBe(2500);
     expect(stored.powerUpState.freezeGoalkeeperPurchased).toBe(true);
 
     await playMatch(page);
@@ -463,6 +463,19 @@ test.describe("the pre-match layer", () => {
     await tapPauseButton(page);
     await expect.poll(() => page.evaluate(() => scene().gui.pauseMenu.visible)).toBe(true);
     expect((await shopStates(page, "pause")).states["freeze goalkeeper"]).toBe("owned");
+
+    // The extra balls bought in the pause menu (shop at y 490) join the row when the match resumes.
+    await tapScaled(page, 196 + 64, 490 + 85 - 15 + 27);
+    await expect.poll(async () => (await shopStates(page, "pause")).states["extra balls"]).toBe("owned");
+    expect((await shopStates(page, "pause")).credits).toBe("0");
+    expect((await powerUpRow(page)).shown).toEqual({ "freeze goalkeeper": 541 });
+    await tap(page, 675, 920);
+    await expect
+      .poll(() => powerUpRow(page))
+      .toEqual({
+        visible: true,
+        shown: { "extra balls": 541, "freeze goalkeeper": 604 },
+      });
     expect(errors).toEqual([]);
   });
 });
