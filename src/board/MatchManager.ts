@@ -133,10 +133,14 @@ export class MatchManager {
   /** The footballer holding the ball shoots a new ball from 75 px along his shot angle. */
   static shootBall(): void {
     const scene = MatchManager.scene;
-    GameVars.isBallAttachedToPlayer = false;
     const footballers = scene?.footballers;
     const player = footballers?.receivingPlayer;
-    if (!scene || !footballers || !player) return;
+    if (!scene || !footballers || !player) {
+      // Nobody to shoot: the ball stays held and the next tap tries again.
+      GameVars.isBallAttachedToShootingPlayer = GameVars.isBallAttachedToPlayer;
+      return;
+    }
+    GameVars.isBallAttachedToPlayer = false;
     const angle = player.getShootAngle();
     const radians = (angle * Math.PI) / 180;
     const held = player.ball ?? MatchManager.heldBall;
