@@ -6,14 +6,18 @@ import type { MatchTimeline } from "./playMatch";
 
 /**
  * The aiming bot's win rates wanted at each place of the order of play: a band around a line from
- * 92 % at the first match to 30 % at the last; the first tournament, where the career begins, may be
- * as easy as it likes above 75 %.
+ * 92 % at the first match to 28 % at the last, which early in the career leaves more room above (a
+ * beginner's matches may be easy); the first tournament only asks for at least 75 %.
  */
-export function wantedWinRate(index: number, count = 92, firstTournamentSize = 9): { low: number; high: number } {
-  const middle = 0.92 - 0.62 * ((index - 1) / Math.max(1, count - 1));
-  if (index <= firstTournamentSize) return { low: 0.75, high: 1 };
-  return { low: middle - 0.08, high: middle + 0.08 };
+export function wantedWinRate(index: number, count = 92): { low: number; high: number } {
+  const progress = (index - 1) / Math.max(1, count - 1);
+  const middle = 0.92 - 0.64 * progress;
+  if (index <= FIRST_TOURNAMENT_MATCHES) return { low: 0.75, high: 1 };
+  const roomAbove = 0.25 * Math.max(0, 1 - progress * 3);
+  return { low: middle - 0.07, high: Math.min(1, middle + 0.07 + roomAbove) };
 }
+
+const FIRST_TOURNAMENT_MATCHES = 9;
 
 /** The headers a tuning run plays: the most balls, or the longest time. */
 export const LONGEST_BALLS = Math.max(...BALLS);

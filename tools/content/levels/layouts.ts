@@ -298,7 +298,7 @@ const stairs: Layout = (b, k, m) => {
   b.tryPut("e_b", m.x(400), 250);
   for (const [x, y] of [
     [470, 170],
-    [640, 390],
+    [640, 320],
   ] as const)
     b.tryPut(m.on ? "e_p_r" : "e_p_l", m.x(x), y);
   cornerGuards(b);
