@@ -44,6 +44,8 @@ interface MatchOptions {
   powerUps?: Partial<Record<"freeze" | "extraBalls" | "fire" | "voodoo", boolean>>;
   /** Play the first match's final instead (for the confetti). */
   final?: boolean;
+  /** The teams' pictures of the match arrive only once this settles. */
+  teamsArrive?: Promise<unknown>;
 }
 
 /** The match scene as the tests read it, reached through the game. */
@@ -87,6 +89,13 @@ async function openMatch(page: Page, options: MatchOptions = {}): Promise<string
   const errors = recordErrors(page);
   await openGame(page, "seed=5");
   await waitForFirstScene(page);
+  const teamsArrive = options.teamsArrive;
+  if (teamsArrive) {
+    await page.route("**/assets/teams/**", async (route) => {
+      await teamsArrive;
+      await route.continue();
+    });
+  }
   await page.evaluate(
     ({ header, final, items }) => {
       const hook = window.kickletto!;
@@ -394,12 +403,12 @@ test.describe("the pre-match layer", () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
   test("its play button cannot be tapped before the board is built, however long the teams take", async ({ page }) => {
-    // The teams' pictures arrive late.
-    await page.route("**/assets/teams/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      await route.continue();
+    // The teams' pictures arrive only when the test lets them.
+    let release = () => {};
+    const teamsArrive = new Promise<void>((resolve) => {
+      release = resolve;
     });
-    const errors = await openMatch(page, { header: { goals: 1, balls: 6, time: -1 } });
+    const errors = await openMatch(page, { header: { goals: 1, balls: 6, time: -1 }, teamsArrive });
     await page.waitForTimeout(900);
     await shot(page, "prematch-loading");
     expect(await page.evaluate(() => scene().board)).toBeNull();
@@ -410,6 +419,7 @@ test.describe("the pre-match layer", () => {
     expect(await page.evaluate(() => window.kickletto!.GameVars.paused)).toBe(true);
 
     // The board is built: play shows, pulsing, and starts the match.
+    release();
     await waitForBoard(page);
     await page.waitForTimeout(400);
     await shot(page, "prematch-ready");
@@ -421,11 +431,7 @@ test.describe("the pre-match layer", () => {
   });
 
   test("its exit works at once and fades to black before the trophy case", async ({ page }) => {
-    await page.route("**/assets/teams/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      await route.continue();
-    });
-    const errors = await openMatch(page);
+    const errors = await openMatch(page, { teamsArrive: new Promise((resolve) => setTimeout(resolve, 3000)) });
     await page.waitForTimeout(300);
     await tapScaled(page, 68, 658);
     await page.waitForTimeout(350);
