@@ -14,9 +14,13 @@ export interface KicklettoTestHook {
   AudioManager: typeof AudioManager;
   /** Key of the running scene (the topmost live one). */
   activeScene: () => string | undefined;
-  /** Replaces the running scene with a test-only scene, loaded on demand (see `TEST_HARNESSES`). */
-  openHarness: (name: string, data?: object) => Promise<void>;
 }
+
+/**
+ * Kept apart from `window.kickletto`, whose shape is fixed: replaces the running scene with a
+ * test-only scene, loaded on demand (see `TEST_HARNESSES`).
+ */
+export type OpenTestHarness = (name: string, data?: object) => Promise<void>;
 
 /** Scenes that exist only for the browser tests, each in its own chunk that the game never loads. */
 const TEST_HARNESSES: Record<string, () => Promise<{ openHarness(game: Game, data?: object): void }>> = {
@@ -26,6 +30,7 @@ const TEST_HARNESSES: Record<string, () => Promise<{ openHarness(game: Game, dat
 declare global {
   interface Window {
     kickletto?: KicklettoTestHook;
+    kicklettoHarness?: OpenTestHarness;
   }
 }
 
@@ -55,11 +60,11 @@ export function installTestHook(game: Game): void {
     GameManager,
     AudioManager,
     activeScene: () => activeSceneKey(game),
-    openHarness: async (name, data) => {
-      const load = Object.hasOwn(TEST_HARNESSES, name) ? TEST_HARNESSES[name] : undefined;
-      if (!load) throw new Error(`Kickletto: no test harness named "${name}"`);
-      (await load()).openHarness(game, data);
-    },
+  };
+  window.kicklettoHarness = async (name, data) => {
+    const load = Object.hasOwn(TEST_HARNESSES, name) ? TEST_HARNESSES[name] : undefined;
+    if (!load) throw new Error(`Kickletto: no test harness named "${name}"`);
+    (await load()).openHarness(game, data);
   };
 }
 

@@ -112,7 +112,7 @@ async function openPage(page: Page, harnessPage: HarnessPage, vars: Record<strin
         isTimedLevel: false,
         ...vars,
       });
-      await hook.openHarness("widgets", { page: harnessPage });
+      await window.kicklettoHarness?.("widgets", { page: harnessPage });
     },
     { harnessPage, vars },
   );
