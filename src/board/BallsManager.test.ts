@@ -91,6 +91,20 @@ describe("the shooter", () => {
     expect(shooter.waitingBall).not.toBeNull();
   });
 
+  it("kicks the ball he brought even when a footballer has shot a ball since", () => {
+    const test = createTestBoard({ characters: null });
+    const shooter = test.board.ballsManager;
+    shooter.start();
+    test.board.run(26);
+    const prepared = shooter.waitingBall!;
+    const shot = shooter.shootBall(200, 600, 90, true, false, false);
+    expect(shooter.ball).toBe(shot);
+    shooter.kickOff();
+    expect(prepared.body).not.toBeNull();
+    expect(shooter.ball).toBe(prepared);
+    expect(shooter.waitingBall).toBeNull();
+  });
+
   it("ignores a start while sliding in", () => {
     const { board } = createTestBoard({ characters: null });
     const shooter = board.ballsManager;

@@ -148,9 +148,14 @@ export class BallsManager {
     return this.preparedBall;
   }
 
-  /** Kicks the prepared ball along the aim, at 900 px/s with a spin of ±10 rad/s. */
+  /**
+   * Kicks the prepared ball along the aim, at 900 px/s with a spin of ±10 rad/s. It is the prepared
+   * ball, not the latest: a footballer may have shot since the shooter came in (a stuck ball carried
+   * back brings him while another ball is held).
+   */
   kickOff(): void {
-    const ball = this.ball;
+    const ball = this.preparedBall ?? this.ball;
+    this.ball = ball;
     this.preparedBall = null;
     GameVars.isShooterReady = false;
     this.shooterAimingVisible = false;
