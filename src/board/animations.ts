@@ -11,7 +11,13 @@ export interface AnimationSpec {
   readonly loop: boolean;
 }
 
-function spec(key: string, atlas: string, frames: readonly string[], frameRate: number, loop: boolean): AnimationSpec {
+function animation(
+  key: string,
+  atlas: string,
+  frames: readonly string[],
+  frameRate: number,
+  loop: boolean,
+): AnimationSpec {
   return { key, atlas, frames, frameRate, loop };
 }
 
@@ -27,17 +33,17 @@ const ATLAS_5 = "texture_atlas_5";
 /** Every frame animation of the board, its balls and its items. */
 export const BOARD_ANIMATIONS = {
   /** Smoke of a burning item (ball of fire). */
-  smokeBurn: spec("board.smoke.burn", ATLAS_1, numberedNames("humo_", 1, 5), 12, false),
+  smokeBurn: animation("board.smoke.burn", ATLAS_1, numberedNames("humo_", 1, 5), 12, false),
   /** Smoke of an item taken by the voodoo doll (slower). */
-  smokeVoodoo: spec("board.smoke.voodoo", ATLAS_1, numberedNames("humo_", 1, 5), 8, false),
+  smokeVoodoo: animation("board.smoke.voodoo", ATLAS_1, numberedNames("humo_", 1, 5), 8, false),
   /** Last frames of a worn-out plank or mushroom. */
-  disappear: spec("board.disappear", ATLAS_1, numberedNames("peg_disappear_", 1, 4), 30, false),
-  cactusPegIrradiate: spec("board.c_p.irradiate", ATLAS_1, numberedNames("pin_elec_", 1, 3), 12, true),
-  cactusPlankIrradiate: spec("board.c_pl.irradiate", ATLAS_1, numberedNames("barra_elec_", 1, 3), 8, true),
-  extraBallSpin: spec("board.e_b.spin", ATLAS_1, numberedNames("balon_extra", 1, 7), 16, true),
-  magicPotionSpin: spec("board.m_p.spin", ATLAS_1, numberedNames("pocima_pato", 1, 7), 16, true),
-  magicPotionRay: spec("board.m_p.ray", ATLAS_5, numberedNames("magic_potion_ray_", 1, 6), 16, false),
-  streakerRun: spec("board.striker.run", ATLAS_1, numberedNames("male_streaker", 1, 14), 20, true),
-  streakerHit: spec("board.striker.hit", ATLAS_1, numberedNames("male_streaker", 15, 26), 16, false),
-  ballExplode: spec("board.ball.explode", ATLAS_2, numberedNames("balon_electrocutado", 1, 4), 16, false),
+  disappear: animation("board.disappear", ATLAS_1, numberedNames("peg_disappear_", 1, 4), 30, false),
+  cactusPegIrradiate: animation("board.c_p.irradiate", ATLAS_1, numberedNames("pin_elec_", 1, 3), 12, true),
+  cactusPlankIrradiate: animation("board.c_pl.irradiate", ATLAS_1, numberedNames("barra_elec_", 1, 3), 8, true),
+  extraBallSpin: animation("board.e_b.spin", ATLAS_1, numberedNames("balon_extra", 1, 7), 16, true),
+  magicPotionSpin: animation("board.m_p.spin", ATLAS_1, numberedNames("pocima_pato", 1, 7), 16, true),
+  magicPotionRay: animation("board.m_p.ray", ATLAS_5, numberedNames("magic_potion_ray_", 1, 6), 16, false),
+  streakerRun: animation("board.striker.run", ATLAS_1, numberedNames("male_streaker", 1, 14), 20, true),
+  streakerHit: animation("board.striker.hit", ATLAS_1, numberedNames("male_streaker", 15, 26), 16, false),
+  ballExplode: animation("board.ball.explode", ATLAS_2, numberedNames("balon_electrocutado", 1, 4), 16, false),
 } as const;
