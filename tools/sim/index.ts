@@ -14,15 +14,26 @@
 //   --json FILE                also write every level's figures as JSON
 //   --verify                   check the targets; exit with 1 when one is missed
 //   --tune                     propose headers (goals, balls, time) that bring each level's aiming win
-//                              rate near the one its place in the career asks for
+//                              rate near the one its place in the career asks for, from matches played
+//                              with the most balls or time a header gives
+//   --refine                   play each level's header and its neighbours (goals and balls one step up
+//                              and down) as they stand, and propose the one nearest the wanted rate
 import { writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import type { BotName } from "./bots";
 import { loadContent } from "./career";
 import { runTasks } from "./pool";
-import { careerReport, type LevelRow, levelTable, verify } from "./report";
-import type { LevelTask } from "./runLevel";
-import { chooseHeader, LONGEST_BALLS, LONGEST_TIME, wantedWinRate } from "./tune";
+import { careerReport, type LevelRow, levelTable, verify, winRate } from "./report";
+import type { LevelSummary, LevelTask } from "./runLevel";
+import {
+  type CurrentHeader,
+  chooseHeader,
+  chooseRefined,
+  LONGEST_BALLS,
+  LONGEST_TIME,
+  neighbourHeaders,
+  wantedWinRate,
+} from "./tune";
 
 interface Options {
   bots: BotName[];
@@ -36,6 +47,7 @@ interface Options {
   json: string | null;
   verify: boolean;
   tune: boolean;
+  refine: boolean;
 }
 
 function parseList(text: string): number[] {
@@ -59,6 +71,7 @@ function parseOptions(argv: string[]): Options {
     json: null,
     verify: false,
     tune: false,
+    refine: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
@@ -81,6 +94,7 @@ function parseOptions(argv: string[]): Options {
     else if (flag === "--json") options.json = value();
     else if (flag === "--verify") options.verify = true;
     else if (flag === "--tune") options.tune = true;
+    else if (flag === "--refine") options.refine = true;
     else throw new Error(`unknown option ${flag}`);
   }
   return options;
@@ -98,16 +112,18 @@ async function main(): Promise<void> {
   const seeds = Array.from({ length: options.matches }, (_, k) => options.seed + k);
   // The heaviest boards first, so that no worker is left with a long one at the end.
   const weight = (id: number) => content.levels[id - 1].length;
-  const bots: BotName[] = options.tune ? ["aiming"] : options.bots;
+  const bots: BotName[] = options.tune || options.refine ? ["aiming"] : options.bots;
   const tasks: LevelTask[] = bots
     .flatMap((bot) =>
-      matches.map((m) => {
+      matches.flatMap((m) => {
         const task: LevelTask = { id: m.id, bot, seeds, jitter: options.jitter, kicksPerAim: options.practice };
         if (options.tune) {
           task.header = content.levels[m.id - 1][0].time > 0 ? { time: LONGEST_TIME } : { balls: LONGEST_BALLS };
           task.timeline = true;
         }
-        return task;
+        if (options.refine)
+          return neighbourHeaders(currentHeader(content, m.id)).map((header) => ({ ...task, header }));
+        return [task];
       }),
     )
     .sort((a, b) => weight(b.id) - weight(a.id));
@@ -122,6 +138,10 @@ async function main(): Promise<void> {
       const summary = summaries.find((s) => s.id === match.id && s.bot === bot);
       return summary ? [{ match, summary }] : [];
     });
+  if (options.refine) {
+    printRefinement(content, matches, summaries);
+    return;
+  }
   if (options.tune) {
     printTuning(content, rowsOf("aiming"));
     if (options.json) writeFileSync(options.json, JSON.stringify({ options, summaries }, null, 1));
@@ -153,18 +173,49 @@ async function main(): Promise<void> {
   }
 }
 
+/** The header of level `id` as the level file has it (the goals of match 41 are fixed). */
+function currentHeader(content: ReturnType<typeof loadContent>, id: number): CurrentHeader {
+  const header = content.levels[id - 1][0];
+  return { goals: header.goals, balls: header.balls, time: header.time, fixedGoals: id === 41 };
+}
+
+const headerCells = (h: { goals: number; balls: number; time: number }) =>
+  `${String(h.goals).padStart(5)} ${String(h.balls).padStart(5)} ${String(h.time).padStart(4)}`;
+
+/** Each level's candidates as played, and the one proposed. */
+function printRefinement(
+  content: ReturnType<typeof loadContent>,
+  matches: ReturnType<typeof loadContent>["matches"],
+  summaries: LevelSummary[],
+): void {
+  console.log("index   id | now goals balls time  win | proposed goals balls time  win | wanted | candidates");
+  for (const match of matches) {
+    const current = currentHeader(content, match.id);
+    const played = summaries
+      .filter((s) => s.id === match.id && s.header)
+      .map((s) => ({ ...current, ...s.header, win: winRate(s) }) as CurrentHeader & { win: number });
+    const now = played.find((c) => c.goals === current.goals && c.balls === current.balls && c.time === current.time);
+    if (!now) continue;
+    const wanted = wantedWinRate(match.index, content.matches.length);
+    const choice = chooseRefined([now, ...played.filter((c) => c !== now)], wanted);
+    const pct = (x: number) => `${(100 * x).toFixed(0).padStart(3)}%`;
+    console.log(
+      `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} |    ${headerCells(now)} ${pct(now.win)} |` +
+        `         ${headerCells(choice)} ${pct(choice.win)} | ${(100 * wanted.low).toFixed(0)}-${(100 * wanted.high).toFixed(0)}% | ` +
+        played.map((c) => `${c.goals}/${c.balls}${c.time > 0 ? `/${c.time}s` : ""} ${pct(c.win).trim()}`).join(", "),
+    );
+  }
+}
+
 /** The proposed header of every level, beside its current one. */
 function printTuning(content: ReturnType<typeof loadContent>, rows: LevelRow[]): void {
   console.log("index   id | now goals balls time | proposed goals balls time | aiming win draw | wanted");
   for (const { match, summary } of rows) {
-    const header = content.levels[match.id - 1][0];
-    const current = { goals: header.goals, balls: header.balls, time: header.time, fixedGoals: match.id === 41 };
+    const current = currentHeader(content, match.id);
     const wanted = wantedWinRate(match.index, content.matches.length);
     const choice = chooseHeader(summary.timelines ?? [], current, wanted);
-    const cells = (h: { goals: number; balls: number; time: number }) =>
-      `${String(h.goals).padStart(5)} ${String(h.balls).padStart(5)} ${String(h.time).padStart(4)}`;
     console.log(
-      `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} |    ${cells(current)} |         ${cells(choice)} |` +
+      `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} |    ${headerCells(current)} |         ${headerCells(choice)} |` +
         `      ${(100 * choice.win).toFixed(0).padStart(3)}% ${(100 * choice.draw).toFixed(0).padStart(3)}% | ${(100 * wanted.low).toFixed(0)}-${(100 * wanted.high).toFixed(0)}%`,
     );
   }

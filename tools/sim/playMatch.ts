@@ -28,6 +28,8 @@ export interface MatchStats {
   explosions: number;
   /** Stuck balls carried back to the shooter (and refunded). */
   carriedBack: number;
+  /** Where they were stuck, board pixels. */
+  carriedBackFrom: [number, number][];
   /** Stuck extra balls written off where they stand. */
   writtenOff: number;
   /** Balls that stayed in one small part of the board for `TRAPPED_STEPS` without the still-ball watch noticing. */
@@ -78,6 +80,7 @@ class BallRecorder {
   catches = 0;
   explosions = 0;
   carriedBack = 0;
+  readonly carriedBackFrom: [number, number][] = [];
   unreportedStuck = 0;
   readonly trappedAt: [number, number][] = [];
   /** A tap is being handled: a ball added now is a footballer's shot. */
@@ -104,8 +107,10 @@ class BallRecorder {
     onBallEvent: (ball: Ball, event: BallEvent) => {
       if (event === "body") this.kickOffs++;
       else if (event === "attached") this.catches++;
-      else if (event === "carry-back") this.carriedBack++;
-      else if (event === "explode" && ball.timesExplosionAnimationPlayed === 1) this.explosions++;
+      else if (event === "carry-back") {
+        this.carriedBack++;
+        this.carriedBackFrom.push([Math.round(ball.x), Math.round(ball.y)]);
+      } else if (event === "explode" && ball.timesExplosionAnimationPlayed === 1) this.explosions++;
       if (event === "removed" || event === "attached" || event === "carry-back" || event === "explode") {
         this.watches.delete(ball);
       }
@@ -207,6 +212,7 @@ export function playMatch(content: Content, id: number, seed: number, options: P
       catches: recorder.catches,
       explosions: recorder.explosions,
       carriedBack: recorder.carriedBack,
+      carriedBackFrom: recorder.carriedBackFrom,
       writtenOff: recorder.writtenOff,
       unreportedStuck: recorder.unreportedStuck,
       trappedAt: recorder.trappedAt,

@@ -172,7 +172,10 @@ export function verify(aiming: LevelRow[], all: LevelRow[]): string[] {
   for (const { match, summary } of all) {
     const where = `index ${match.index} (level ${match.id}), ${summary.bot} bot`;
     if (carriedBackShare(summary) > TARGETS.maxCarriedBackShare) {
-      failures.push(`${where}: carries back ${pct(carriedBackShare(summary)).trim()} of its kick-offs`);
+      const from = summary.carriedBackFrom.map(([x, y]) => `(${x}, ${y})`).join(", ");
+      failures.push(
+        `${where}: carries back ${pct(carriedBackShare(summary)).trim()} of its kick-offs, stuck at ${from}`,
+      );
     }
     if (summary.unreportedStuck > 0) {
       const at = summary.trappedAt.map(([x, y]) => `(${x}, ${y})`).join(", ");

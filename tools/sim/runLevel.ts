@@ -15,7 +15,7 @@ export interface LevelTask {
   jitter: number;
   /** Practice kick-offs per aim for the aiming bot. */
   kicksPerAim: number;
-  /** Header values played instead of the level's (the tuner's longer matches). */
+  /** Header values played instead of the level's (the tuner's longer matches, the refiner's candidates). */
   header?: Partial<LevelHeader>;
   /** Keep every match's timeline in the summary. */
   timeline?: boolean;
@@ -37,6 +37,8 @@ export interface LevelSummary {
   catches: number;
   explosions: number;
   carriedBack: number;
+  /** Where carried-back balls were stuck (the first few), board pixels. */
+  carriedBackFrom: [number, number][];
   writtenOff: number;
   unreportedStuck: number;
   /** Where balls were trapped unnoticed (the first few), board pixels. */
@@ -49,6 +51,8 @@ export interface LevelSummary {
   wallMs: number;
   /** Every match's timeline, when the task asked for them. */
   timelines?: MatchTimeline[];
+  /** The header values the task played instead of the level's. */
+  header?: Partial<LevelHeader>;
 }
 
 export function summarise(id: number, bot: BotName, matches: MatchStats[], aim: number | null, wallMs: number) {
@@ -68,6 +72,7 @@ export function summarise(id: number, bot: BotName, matches: MatchStats[], aim: 
     catches: sum((m) => m.catches),
     explosions: sum((m) => m.explosions),
     carriedBack: sum((m) => m.carriedBack),
+    carriedBackFrom: matches.flatMap((m) => m.carriedBackFrom).slice(0, 8),
     writtenOff: sum((m) => m.writtenOff),
     unreportedStuck: sum((m) => m.unreportedStuck),
     trappedAt: matches.flatMap((m) => m.trappedAt).slice(0, 5),
@@ -92,5 +97,7 @@ export function runLevel(content: Content, task: LevelTask): LevelSummary {
       timeline: task.timeline,
     }),
   );
-  return summarise(task.id, task.bot, matches, kickMap?.bestAim() ?? null, performance.now() - started);
+  const summary = summarise(task.id, task.bot, matches, kickMap?.bestAim() ?? null, performance.now() - started);
+  if (task.header) summary.header = task.header;
+  return summary;
 }

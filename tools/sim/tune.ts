@@ -91,3 +91,29 @@ export function chooseHeader(
   if (!best) throw new Error("no header fits");
   return best;
 }
+
+/**
+ * The refiner's candidates for a level: its header and the next values up and down of its goals and,
+ * in an untimed level, of its balls (a timed level keeps its time). Each is then played as it stands.
+ */
+export function neighbourHeaders(current: CurrentHeader): { goals: number; balls: number; time: number }[] {
+  const around = (values: readonly number[], value: number) => {
+    const i = values.indexOf(value);
+    return [values[i - 1], values[i + 1]].filter((v): v is number => v !== undefined);
+  };
+  const candidates = [{ goals: current.goals, balls: current.balls, time: current.time }];
+  if (!current.fixedGoals) {
+    for (const goals of around(GOALS, current.goals)) candidates.push({ ...candidates[0], goals });
+  }
+  if (current.time <= 0) {
+    for (const balls of around(BALLS, current.balls)) candidates.push({ ...candidates[0], balls });
+  }
+  return candidates.filter((c) => c.time > 0 || c.goals < c.balls);
+}
+
+/** Of candidates played as they stand, the one whose win rate sits nearest the middle of the band (the current one among equals). */
+export function chooseRefined<T extends { win: number }>(candidates: T[], wanted: { low: number; high: number }): T {
+  const middle = (wanted.low + Math.min(wanted.high, wanted.low + 0.14)) / 2;
+  const cost = (c: T) => Math.max(0, wanted.low - c.win, c.win - wanted.high) * 10 + Math.abs(c.win - middle);
+  return candidates.reduce((best, c) => (cost(c) < cost(best) - 0.02 ? c : best));
+}
