@@ -21,8 +21,6 @@ export interface Bot {
   readonly name: BotName;
   /** Called before every step of the match: true taps now. */
   wantsTap(match: HeadlessMatch): boolean;
-  /** The aim of the last kick-off tapped, degrees of the shooter's swing. */
-  readonly lastKickAim: number | null;
 }
 
 /** The shooter's swing over one whole period (2 s, 120 steps), from its start. */
@@ -75,7 +73,6 @@ type Plan = { tapIn: number } | { lookIn: number };
  */
 abstract class PlanningBot implements Bot {
   abstract readonly name: BotName;
-  lastKickAim: number | null = null;
   private situation: Situation | null = null;
   private subject: unknown = null;
   private tapAt: number | null = null;
@@ -111,7 +108,6 @@ abstract class PlanningBot implements Bot {
     }
     if (match.steps < this.tapAt) return false;
     this.tapAt = null;
-    if (situation === "kick") this.lastKickAim = match.board.ballsManager.shooterAngle;
     return true;
   }
 

@@ -141,7 +141,9 @@ export function verify(aiming: LevelRow[], all: LevelRow[]): string[] {
     }
   }
   const figures = tournamentFigures(aiming);
-  const first = aiming.filter((r) => r.match.tournament === figures[0]?.name);
+  // The career's first tournament is the one of its first match (when the run played it).
+  const firstName = aiming.find((r) => r.match.index === 1)?.match.tournament;
+  const first = aiming.filter((r) => r.match.tournament === firstName);
   for (const { match, summary } of first) {
     if (winRate(summary) < TARGETS.firstTournamentWinRate) {
       failures.push(
@@ -164,9 +166,10 @@ export function verify(aiming: LevelRow[], all: LevelRow[]): string[] {
         );
       }
     }
+    // The last tournament is the hardest, when the run played the whole career.
     const last = figures[figures.length - 1];
     const easier = figures.filter((t) => t !== last && t.meanWinRate < last.meanWinRate);
-    if (easier.length > 0)
+    if (firstName && easier.length > 0)
       failures.push(`the ${last.name} is not the hardest: ${easier.map((t) => t.name).join(", ")} lower`);
   }
   for (const { match, summary } of all) {
