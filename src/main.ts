@@ -1,7 +1,7 @@
 // Entry point of the page: once it has loaded and its fonts are ready, the one game is created.
 import { declareFonts } from "./core/fonts";
 import { Game } from "./core/Game";
-import { applyTestParameters, installTestHook, isTestMode } from "./core/testHook";
+import { applyTestParameters, installTestHook, isTestMode, requestedRenderer } from "./core/testHook";
 
 /** Texts are drawn once into textures, so the fonts must be ready first; a missing font waits no longer than this. */
 const FONT_WAIT_MS = 3000;
@@ -10,7 +10,7 @@ async function start(): Promise<void> {
   const testMode = isTestMode(window.location.search);
   if (testMode) applyTestParameters(window.location.search);
   await declareFonts(FONT_WAIT_MS);
-  const game = new Game();
+  const game = new Game(testMode ? requestedRenderer(window.location.search) : undefined);
   if (testMode) installTestHook(game);
 }
 

@@ -28,6 +28,11 @@ const SCENES: readonly [SceneKey, typeof Phaser.Scene][] = [
   ["Boot", Boot],
 ];
 
+/** Which renderer the game uses: "auto" is WebGL where the browser has it, else Canvas. */
+export type GameRenderer = "auto" | "webgl" | "canvas";
+
+const RENDERER_TYPES: Record<GameRenderer, number> = { auto: Phaser.AUTO, webgl: Phaser.WEBGL, canvas: Phaser.CANVAS };
+
 /**
  * The one game object: a 768 x 1024 surface inside the page's "content" layer, with every scene
  * registered under its key. Other code reaches the asset cache, the global sound mute and the
@@ -36,9 +41,9 @@ const SCENES: readonly [SceneKey, typeof Phaser.Scene][] = [
 export class Game extends Phaser.Game {
   static currentInstance: Game;
 
-  constructor() {
+  constructor(renderer: GameRenderer = "auto") {
     super({
-      type: Phaser.AUTO,
+      type: RENDERER_TYPES[renderer],
       width: GameConstants.GAME_WIDTH,
       height: GameConstants.GAME_HEIGHT,
       parent: "content",

@@ -2,7 +2,7 @@
 import { AudioManager } from "../audio/AudioManager";
 import { type AdServiceChoice, createAdService, setAdService } from "../platform/ads";
 import { Platform } from "../platform/Platform";
-import type { Game } from "./Game";
+import type { Game, GameRenderer } from "./Game";
 import { GameManager } from "./GameManager";
 import { GameVars } from "./GameVars";
 import { activeSceneKey } from "./sceneFlow";
@@ -51,6 +51,15 @@ export function applyTestParameters(search: string): void {
   if (seed !== undefined) Platform.seedRandom(seed);
   const ads = params.get("ads");
   if (ads === "demo" || ads === "demo-fail") setAdService(createAdService(ads satisfies AdServiceChoice));
+}
+
+/**
+ * In test mode, `renderer=canvas` or `renderer=webgl` forces that renderer (the benchmarks measure
+ * both); otherwise the framework picks WebGL where it can.
+ */
+export function requestedRenderer(search: string): GameRenderer | undefined {
+  const renderer = new URLSearchParams(search).get("renderer");
+  return renderer === "canvas" || renderer === "webgl" ? renderer : undefined;
 }
 
 export function installTestHook(game: Game): void {

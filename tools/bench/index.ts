@@ -8,12 +8,17 @@
 //   --runs N      start-ups per page and condition, runs of the headless match (default 5)
 //   --scene KEY   scene the memory benchmark restarts (default TrophyState)
 //   --restarts N  starts of that scene (default 20)
+//   --match-runs N     runs of the browser match per renderer (default 3)
+//   --seconds N        seconds of the browser match measured per run (default 30)
+//   --balls N          balls the browser match keeps in play (default 3; 0: only those the taps bring)
+//   --renderer NAME    only webgl or only canvas in the browser match
 //   --json FILE   also write every figure to FILE
 //   --strict      exit with 1 when a target is missed
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "./browser";
+import { BROWSER_MATCH_DEFAULTS, type BrowserMatchOptions, browserMatchBench, type Renderer } from "./browserMatch";
 import { BARE_DIST, buildBarePage, buildGame, GAME_DIST } from "./build";
 import { headlessBench } from "./headless";
 import { memoryBench } from "./memory";
@@ -26,6 +31,7 @@ interface Options {
   runs: number;
   scene: string;
   restarts: number;
+  match: BrowserMatchOptions;
 }
 
 interface Bench {
@@ -45,17 +51,19 @@ const BENCHES: Bench[] = [
     name: "memory",
     run: (browser, options) => memoryBench(browser, options.dist, { scene: options.scene, restarts: options.restarts }),
   },
-  // The match benchmarks slot in here once a whole match runs headless and in the browser.
   { name: "headless", nodeOnly: true, run: (_browser, options) => headlessBench({ frames: 3600, runs: options.runs }) },
-  {
-    name: "browser",
-    pending: "30 s of the heaviest level at CPU ×4, WebGL and Canvas: waits for the whole match scene",
-  },
+  { name: "browser", run: (browser, options) => browserMatchBench(browser, options.dist, options.match) },
 ];
 
 function parseArguments(argv: string[]) {
   const names: string[] = [];
-  const options: Options = { dist: GAME_DIST, runs: 5, scene: "TrophyState", restarts: 20 };
+  const options: Options = {
+    dist: GAME_DIST,
+    runs: 5,
+    scene: "TrophyState",
+    restarts: 20,
+    match: { ...BROWSER_MATCH_DEFAULTS },
+  };
   let build = true;
   let strict = false;
   let json: string | undefined;
@@ -74,7 +82,15 @@ function parseArguments(argv: string[]) {
     } else if (argument === "--runs") options.runs = Math.max(1, Number(value()));
     else if (argument === "--scene") options.scene = value();
     else if (argument === "--restarts") options.restarts = Math.max(2, Number(value()));
-    else if (argument === "--json") json = value();
+    else if (argument === "--match-runs") options.match.runs = Math.max(1, Number(value()));
+    else if (argument === "--seconds") options.match.seconds = Math.max(1, Number(value()));
+    else if (argument === "--balls") options.match.keepBalls = Math.max(0, Number(value()));
+    else if (argument === "--renderer") {
+      const renderer = value();
+      if (renderer !== "webgl" && renderer !== "canvas")
+        throw new Error(`bench: --renderer is webgl or canvas, not "${renderer}"`);
+      options.match.renderers = [renderer satisfies Renderer];
+    } else if (argument === "--json") json = value();
     else if (BENCHES.some((bench) => bench.name === argument)) names.push(argument);
     else
       throw new Error(`bench: unknown argument "${argument}" (benchmarks: ${BENCHES.map((b) => b.name).join(", ")})`);

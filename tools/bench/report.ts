@@ -12,6 +12,8 @@ export interface Figure {
   values: string;
   /** The target the ratio must not exceed, when the game has one. */
   maxRatio?: number;
+  /** The target the ratio must reach, when the game has one of that kind (a frame rate). */
+  minRatio?: number;
 }
 
 export interface BenchResult {
@@ -22,15 +24,25 @@ export interface BenchResult {
 }
 
 export function targetMet(figure: Figure): boolean | undefined {
-  return figure.maxRatio === undefined ? undefined : figure.ratio <= figure.maxRatio;
+  if (figure.maxRatio === undefined && figure.minRatio === undefined) return undefined;
+  return figure.ratio <= (figure.maxRatio ?? Infinity) && figure.ratio >= (figure.minRatio ?? -Infinity);
+}
+
+function targetText(figure: Figure): string {
+  const met = targetMet(figure);
+  if (met === undefined) return "";
+  const bounds = [
+    figure.minRatio === undefined ? "" : `≥ ${figure.minRatio}`,
+    figure.maxRatio === undefined ? "" : `≤ ${figure.maxRatio}`,
+  ].filter(Boolean);
+  return `  target ${bounds.join(" and ")}: ${met ? "met" : "MISSED"}`;
 }
 
 export function formatResult(result: BenchResult): string {
   const lines = [`== ${result.bench}`];
   const nameWidth = Math.max(...result.figures.map((f) => f.name.length), 10);
   for (const figure of result.figures) {
-    const met = targetMet(figure);
-    const target = figure.maxRatio === undefined ? "" : `  target ≤ ${figure.maxRatio}: ${met ? "met" : "MISSED"}`;
+    const target = targetText(figure);
     lines.push(
       `  ${figure.name.padEnd(nameWidth)}  ${figure.ratio.toFixed(2).padStart(6)} ${figure.ratioOf}  (${figure.values})${target}`,
     );
