@@ -85,7 +85,7 @@ describe("sound sprite", () => {
 
   it("keeps every effect below full scale", () => {
     for (const effect of sprite.effects) {
-      expect(effect.peak, effect.spec.name).toBeLessThanOrEqual(EFFECT_PEAK_CEILING + 1e-6);
+      expect(effect.peak, effect.entry.name).toBeLessThanOrEqual(EFFECT_PEAK_CEILING + 1e-6);
     }
     expect(peak(sprite.pcm)).toBeLessThan(1);
   });
@@ -93,9 +93,9 @@ describe("sound sprite", () => {
   it("levels effects so that none drowns the others", () => {
     for (const effect of sprite.effects) {
       // Peak-limited effects may fall short of their target, but never by much, and none exceeds it.
-      const target = LEVEL_TARGETS[effect.spec.level];
-      expect(effect.loudness, effect.spec.name).toBeLessThanOrEqual(target + 0.5);
-      expect(effect.loudness, effect.spec.name).toBeGreaterThan(target - 6);
+      const target = LEVEL_TARGETS[effect.entry.level];
+      expect(effect.loudness, effect.entry.name).toBeLessThanOrEqual(target + 0.5);
+      expect(effect.loudness, effect.entry.name).toBeGreaterThan(target - 6);
     }
     const levels = sprite.effects.map((e) => loudness(e.pcm));
     expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(8);
@@ -105,8 +105,8 @@ describe("sound sprite", () => {
 describe("effect recipes", () => {
   it("render the same sound on every run", () => {
     for (const name of ["chuta_chutador", "risa_portero_1", "goal_2"]) {
-      const spec = EFFECTS.find((e) => e.name === name)!;
-      expect(renderEffect(spec).pcm).toEqual(renderEffect(spec).pcm);
+      const entry = EFFECTS.find((e) => e.name === name)!;
+      expect(renderEffect(entry).pcm).toEqual(renderEffect(entry).pcm);
     }
   });
 });

@@ -14,12 +14,12 @@ mkdirSync(folder, { recursive: true });
 if (only !== "music") {
   const sprite = renderSprite();
   for (const effect of sprite.effects)
-    plotSound(`${folder}/effect_${effect.spec.name}.png`, effect.spec.name, effect.pcm);
+    plotSound(`${folder}/effect_${effect.entry.name}.png`, effect.entry.name, effect.pcm);
   plotSound(
     `${folder}/audio_effects.png`,
     "audio_effects",
     sprite.pcm,
-    sprite.effects.map((e) => e.spec.start),
+    sprite.effects.map((e) => e.entry.start),
   );
 }
 if (only !== "effects") {

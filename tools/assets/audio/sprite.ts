@@ -14,7 +14,7 @@ export interface SpriteMap {
 }
 
 export interface RenderedEffect {
-  spec: EffectSpec;
+  entry: EffectSpec;
   /** The effect as it lies in the file, exactly its marker's length. */
   pcm: Float32Array;
   loudness: number;
@@ -22,22 +22,22 @@ export interface RenderedEffect {
 }
 
 /** First sample of a marker and its length in samples. */
-export function markerSpan(spec: { start: number; end: number }): { from: number; length: number } {
-  const from = samples(spec.start);
-  return { from, length: Math.floor(spec.end * SAMPLE_RATE) - from };
+export function markerSpan(entry: { start: number; end: number }): { from: number; length: number } {
+  const from = samples(entry.start);
+  return { from, length: Math.floor(entry.end * SAMPLE_RATE) - from };
 }
 
-export function renderEffect(spec: EffectSpec): RenderedEffect {
-  const { length } = markerSpan(spec);
-  const raw = spec.recipe(length / SAMPLE_RATE, new Rng(seedOf(spec.name)));
+export function renderEffect(entry: EffectSpec): RenderedEffect {
+  const { length } = markerSpan(entry);
+  const raw = entry.recipe(length / SAMPLE_RATE, new Rng(seedOf(entry.name)));
   const pcm = new Float32Array(length);
   pcm.set(raw.subarray(0, length));
   dcBlock(pcm, 20);
   fadeEdges(pcm, 0.001, 0.012);
-  const gainForLevel = 10 ** ((LEVEL_TARGETS[spec.level] - loudness(pcm)) / 20);
+  const gainForLevel = 10 ** ((LEVEL_TARGETS[entry.level] - loudness(pcm)) / 20);
   const gain = Math.min(gainForLevel, EFFECT_PEAK_CEILING / Math.max(peak(pcm), 1e-9));
   for (let i = 0; i < length; i++) pcm[i]! *= gain;
-  return { spec, pcm, loudness: loudness(pcm), peak: peak(pcm) };
+  return { entry, pcm, loudness: loudness(pcm), peak: peak(pcm) };
 }
 
 export interface RenderedSprite {
@@ -50,7 +50,7 @@ export function renderSprite(effects: readonly EffectSpec[] = EFFECTS): Rendered
   const last = Math.max(...effects.map((e) => e.end));
   const pcm = new Float32Array(samples(Math.ceil(last) + TAIL_SECONDS));
   const rendered = effects.map(renderEffect);
-  for (const effect of rendered) pcm.set(effect.pcm, markerSpan(effect.spec).from);
+  for (const effect of rendered) pcm.set(effect.pcm, markerSpan(effect.entry).from);
   return { pcm, effects: rendered, map: spriteMap(effects) };
 }
 

@@ -194,23 +194,23 @@ interface Banner {
   textY?: number;
 }
 
-function banner(spec: Banner): DrawFrame {
+function banner(entry: Banner): DrawFrame {
   return (ctx, w, h) => {
-    spec.backing(ctx, w, h);
-    spec.behind?.(ctx, w, h);
-    const cy = spec.textY ?? h / 2 + 6;
-    if (spec.lines.length === 1) {
-      outlinedText(ctx, spec.lines[0], w / 2, cy, { size: 64, fill: spec.fill, maxWidth: w - 26, lineWidth: 9 });
+    entry.backing(ctx, w, h);
+    entry.behind?.(ctx, w, h);
+    const cy = entry.textY ?? h / 2 + 6;
+    if (entry.lines.length === 1) {
+      outlinedText(ctx, entry.lines[0], w / 2, cy, { size: 64, fill: entry.fill, maxWidth: w - 26, lineWidth: 9 });
     } else {
-      outlinedText(ctx, spec.lines[0], w / 2, cy - 28, {
+      outlinedText(ctx, entry.lines[0], w / 2, cy - 28, {
         size: 40,
         fill: PALETTE.white,
         maxWidth: w - 50,
         lineWidth: 7,
       });
-      outlinedText(ctx, spec.lines[1], w / 2, cy + 16, { size: 60, fill: spec.fill, maxWidth: w - 30, lineWidth: 9 });
+      outlinedText(ctx, entry.lines[1], w / 2, cy + 16, { size: 60, fill: entry.fill, maxWidth: w - 30, lineWidth: 9 });
     }
-    spec.over?.(ctx, w, h);
+    entry.over?.(ctx, w, h);
   };
 }
 

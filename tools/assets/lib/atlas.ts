@@ -43,7 +43,7 @@ export interface AtlasOptions {
 }
 
 interface Trimmed {
-  spec: FrameSpec;
+  entry: FrameSpec;
   canvas: Canvas;
   /** Offset of the kept rectangle inside the full frame. */
   left: number;
@@ -63,11 +63,11 @@ const PADDING = 2;
 const LARGE_FRAME_PIXELS = (768 * 1024) / 8;
 const LARGE_FRAME_WEIGHT = 3;
 
-export function renderFrame(spec: FrameSpec): Canvas {
-  const canvas = createCanvas(spec.width, spec.height);
+export function renderFrame(entry: FrameSpec): Canvas {
+  const canvas = createCanvas(entry.width, entry.height);
   const ctx = canvas.getContext("2d");
   ctx.save();
-  spec.draw(ctx, spec.width, spec.height);
+  entry.draw(ctx, entry.width, entry.height);
   ctx.restore();
   return canvas;
 }
@@ -108,10 +108,10 @@ export function writeAtlas(options: AtlasOptions): { width: number; height: numb
     seen.add(frame.name);
   }
 
-  const trimmed: Trimmed[] = frames.map((spec) => {
-    const canvas = renderFrame(spec);
-    const box = trim ? opaqueBounds(canvas) : { left: 0, top: 0, width: spec.width, height: spec.height };
-    return { spec, canvas, ...box };
+  const trimmed: Trimmed[] = frames.map((entry) => {
+    const canvas = renderFrame(entry);
+    const box = trim ? opaqueBounds(canvas) : { left: 0, top: 0, width: entry.width, height: entry.height };
+    return { entry, canvas, ...box };
   });
 
   const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: Trimmed }>(
@@ -145,12 +145,12 @@ export function writeAtlas(options: AtlasOptions): { width: number; height: numb
   for (const item of trimmed) {
     const at = placed.get(item)!;
     const isTrimmed =
-      item.left !== 0 || item.top !== 0 || item.width !== item.spec.width || item.height !== item.spec.height;
+      item.left !== 0 || item.top !== 0 || item.width !== item.entry.width || item.height !== item.entry.height;
     const trimAttributes = isTrimmed
-      ? ` frameX="${-item.left}" frameY="${-item.top}" frameWidth="${item.spec.width}" frameHeight="${item.spec.height}"`
+      ? ` frameX="${-item.left}" frameY="${-item.top}" frameWidth="${item.entry.width}" frameHeight="${item.entry.height}"`
       : "";
     lines.push(
-      `  <SubTexture name="${escapeXml(item.spec.name)}" x="${at.x}" y="${at.y}" width="${item.width}" height="${item.height}"${trimAttributes}/>`,
+      `  <SubTexture name="${escapeXml(item.entry.name)}" x="${at.x}" y="${at.y}" width="${item.width}" height="${item.height}"${trimAttributes}/>`,
     );
   }
   lines.push("</TextureAtlas>", "");

@@ -57,13 +57,13 @@ export interface HeadSpec {
 
 const CLEAR = "rgba(0,0,0,0)";
 
-export function drawHead(ctx: Ctx, spec: HeadSpec): void {
-  const { x, y, r, skin, turn = 0, tilt = 0 } = spec;
-  const line = spec.line ?? Math.max(2.5, r * 0.13);
+export function drawHead(ctx: Ctx, entry: HeadSpec): void {
+  const { x, y, r, skin, turn = 0, tilt = 0 } = entry;
+  const line = entry.line ?? Math.max(2.5, r * 0.13);
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(tilt);
-  const mode = spec.mode ?? "full";
+  const mode = entry.mode ?? "full";
   const skinPaint = (shape: Shape, shade: number) => {
     if (mode === "fill") paint(ctx, shape, skin, { line: 0, shade, highlight: "none" });
     else if (mode === "full") paint(ctx, shape, skin, { line, shade });
@@ -79,7 +79,7 @@ export function drawHead(ctx: Ctx, spec: HeadSpec): void {
       paint(ctx, shape, CLEAR, { line, shade: 0 });
     }
   };
-  if (mode !== "fill" && (spec.hair === "long" || spec.hair === "ponytail")) backHair(ctx, spec, line);
+  if (mode !== "fill" && (entry.hair === "long" || entry.hair === "ponytail")) backHair(ctx, entry, line);
   // Ears: the far one hides in a three-quarter view.
   const earY = r * 0.08;
   if (turn < 0.45) skinPaint(ellipse(-r * 0.98 + turn * r * 0.3, earY, r * 0.2, r * 0.27), 2);
@@ -100,14 +100,14 @@ export function drawHead(ctx: Ctx, spec: HeadSpec): void {
     ctx.restore();
     return;
   }
-  drawFace(ctx, spec, line);
-  spec.extra?.(ctx);
-  frontHair(ctx, spec, line);
+  drawFace(ctx, entry, line);
+  entry.extra?.(ctx);
+  frontHair(ctx, entry, line);
   ctx.restore();
 }
 
-function drawFace(ctx: Ctx, spec: HeadSpec, line: number): void {
-  const { r, face, turn = 0 } = spec;
+function drawFace(ctx: Ctx, entry: HeadSpec, line: number): void {
+  const { r, face, turn = 0 } = entry;
   const fx = turn * r * 0.28;
   const eyeY = -r * 0.05;
   const eyeDx = r * 0.36;
@@ -124,7 +124,7 @@ function drawFace(ctx: Ctx, spec: HeadSpec, line: number): void {
       [fx, r * 0.9],
       [-r * 0.5, r * 0.82],
     ]);
-    paint(ctx, beard, spec.hairColour, { line, shade: 2, highlight: "none" });
+    paint(ctx, beard, entry.hairColour, { line, shade: 2, highlight: "none" });
   }
   if (face.blush) {
     ctx.fillStyle = "rgba(255, 90, 110, 0.35)";
@@ -139,9 +139,9 @@ function drawFace(ctx: Ctx, spec: HeadSpec, line: number): void {
     const squeeze = 1 - Math.max(0, -side * turn) * 0.35;
     drawEye(ctx, fx + side * eyeDx, eyeY, eyeR, squeeze, side, face, line);
   }
-  drawBrows(ctx, fx, eyeY - eyeR * 1.35, eyeDx, eyeR, face.brows ?? "normal", line, spec.hairColour);
+  drawBrows(ctx, fx, eyeY - eyeR * 1.35, eyeDx, eyeR, face.brows ?? "normal", line, entry.hairColour);
   // Nose: a small rounded bump.
-  const noseColour = spec.mode === "lines" ? CLEAR : darker(spec.skin, 0.12);
+  const noseColour = entry.mode === "lines" ? CLEAR : darker(entry.skin, 0.12);
   paint(ctx, ellipse(fx + turn * r * 0.12, r * 0.22, r * 0.13, r * 0.1), noseColour, {
     line: line * 0.8,
     shade: 1.5,
@@ -157,7 +157,7 @@ function drawFace(ctx: Ctx, spec: HeadSpec, line: number): void {
       c.closePath();
     };
     drawMouth(ctx, fx, r * 0.62, r, face.mouth, line);
-    paint(ctx, m, spec.hairColour, { line: line * 0.8, shade: 1.5, highlight: "none" });
+    paint(ctx, m, entry.hairColour, { line: line * 0.8, shade: 1.5, highlight: "none" });
   } else {
     drawMouth(ctx, fx, r * 0.55, r, face.mouth, line);
   }
@@ -406,9 +406,9 @@ function drawMouth(ctx: Ctx, x: number, y: number, r: number, mouth: Mouth, line
   }
 }
 
-function backHair(ctx: Ctx, spec: HeadSpec, line: number): void {
-  const { r, hairColour } = spec;
-  if (spec.hair === "long") {
+function backHair(ctx: Ctx, entry: HeadSpec, line: number): void {
+  const { r, hairColour } = entry;
+  if (entry.hair === "long") {
     const shape = blob([
       [-r * 1.15, -r * 0.3],
       [-r * 1.05, -r * 1.1],
@@ -431,11 +431,11 @@ function backHair(ctx: Ctx, spec: HeadSpec, line: number): void {
   }
 }
 
-function frontHair(ctx: Ctx, spec: HeadSpec, line: number): void {
-  const { r, hairColour, turn = 0 } = spec;
+function frontHair(ctx: Ctx, entry: HeadSpec, line: number): void {
+  const { r, hairColour, turn = 0 } = entry;
   const t = turn * r * 0.15;
   const opts = { line, shade: r * 0.13 };
-  switch (spec.hair) {
+  switch (entry.hair) {
     case "bald":
       gloss(ctx, -r * 0.35, -r * 0.62, r * 0.28, r * 0.14, -0.5, 0.5);
       return;

@@ -89,10 +89,10 @@ class LayeredPicture {
   }
 
   head(x: number, y: number, r: number, hair: HairStyle, hairColour: string, face: FaceSpec, turn = 0): void {
-    const spec = { x, y, r, skin: WHITE, hair, hairColour, face, turn, line: LINE };
-    this.erase("team", (c) => drawHead(c, { ...spec, mode: "fill" }));
-    drawHead(this.ctx("skin"), { ...spec, mode: "fill" });
-    drawHead(this.ctx("solid"), { ...spec, mode: "lines" });
+    const entry = { x, y, r, skin: WHITE, hair, hairColour, face, turn, line: LINE };
+    this.erase("team", (c) => drawHead(c, { ...entry, mode: "fill" }));
+    drawHead(this.ctx("skin"), { ...entry, mode: "fill" });
+    drawHead(this.ctx("solid"), { ...entry, mode: "lines" });
   }
 
   /** A fist: a skin ball with knuckle lines. */

@@ -70,15 +70,15 @@ interface ReporterSpec {
   over?: (ctx: Ctx) => void;
 }
 
-function shoulderOf(spec: ReporterSpec, side: "left" | "right"): Point {
+function shoulderOf(entry: ReporterSpec, side: "left" | "right"): Point {
   const s = side === "left" ? -1 : 1;
-  return [spec.neck[0] + s * spec.shoulders * 0.82, spec.neck[1] + spec.shoulders * 0.22];
+  return [entry.neck[0] + s * entry.shoulders * 0.82, entry.neck[1] + entry.shoulders * 0.22];
 }
 
-function drawArm(ctx: Ctx, spec: ReporterSpec, arm: ArmSpec): void {
-  const { line } = spec;
-  const shoulder = shoulderOf(spec, arm.side);
-  const width = spec.shoulders * 0.46;
+function drawArm(ctx: Ctx, entry: ReporterSpec, arm: ArmSpec): void {
+  const { line } = entry;
+  const shoulder = shoulderOf(entry, arm.side);
+  const width = entry.shoulders * 0.46;
   limb(ctx, [shoulder, arm.elbow, arm.hand], width, JACKET, line);
   const angle = arm.handAngle ?? Math.atan2(arm.hand[1] - arm.elbow[1], arm.hand[0] - arm.elbow[0]);
   const handR = width * 0.56;
@@ -94,29 +94,29 @@ function drawArm(ctx: Ctx, spec: ReporterSpec, arm: ArmSpec): void {
     handR,
     arm.mic ? Math.atan2(arm.mic[1] - arm.hand[1], arm.mic[0] - arm.hand[0]) : angle,
     arm.mic ? "grip" : arm.shape,
-    spec.head.skin ?? SKIN,
+    entry.head.skin ?? SKIN,
     line * 0.85,
     arm.side === "left",
   );
 }
 
-function drawLegs(ctx: Ctx, spec: ReporterSpec): void {
-  for (const leg of spec.legs ?? []) {
-    limb(ctx, [leg.hip, leg.knee, leg.foot], spec.shoulders * 0.5, TROUSERS, spec.line);
+function drawLegs(ctx: Ctx, entry: ReporterSpec): void {
+  for (const leg of entry.legs ?? []) {
+    limb(ctx, [leg.hip, leg.knee, leg.foot], entry.shoulders * 0.5, TROUSERS, entry.line);
     const [fx, fy] = leg.foot;
     const shoe = blob([
-      [fx - spec.shoulders * 0.25 * leg.toe, fy - spec.shoulders * 0.22],
-      [fx + spec.shoulders * 0.55 * leg.toe, fy - spec.shoulders * 0.12],
-      [fx + spec.shoulders * 0.6 * leg.toe, fy + spec.shoulders * 0.16],
-      [fx - spec.shoulders * 0.3 * leg.toe, fy + spec.shoulders * 0.16],
+      [fx - entry.shoulders * 0.25 * leg.toe, fy - entry.shoulders * 0.22],
+      [fx + entry.shoulders * 0.55 * leg.toe, fy - entry.shoulders * 0.12],
+      [fx + entry.shoulders * 0.6 * leg.toe, fy + entry.shoulders * 0.16],
+      [fx - entry.shoulders * 0.3 * leg.toe, fy + entry.shoulders * 0.16],
     ]);
-    paint(ctx, shoe, SHOES, { line: spec.line, shade: 2 });
+    paint(ctx, shoe, SHOES, { line: entry.line, shade: 2 });
   }
 }
 
-function drawTorso(ctx: Ctx, spec: ReporterSpec): void {
-  const { neck, shoulders: sw, bottom, line } = spec;
-  const lean = spec.lean ?? 0;
+function drawTorso(ctx: Ctx, entry: ReporterSpec): void {
+  const { neck, shoulders: sw, bottom, line } = entry;
+  const lean = entry.lean ?? 0;
   const [nx, ny] = neck;
   const top = ny + sw * 0.1;
   const torso: Shape = (c) => {
@@ -183,28 +183,28 @@ function drawTorso(ctx: Ctx, spec: ReporterSpec): void {
   }
 }
 
-function drawFigure(ctx: Ctx, spec: ReporterSpec): void {
-  spec.behind?.(ctx);
-  for (const arm of spec.arms) if (arm.behind) drawArm(ctx, spec, arm);
-  drawLegs(ctx, spec);
+function drawFigure(ctx: Ctx, entry: ReporterSpec): void {
+  entry.behind?.(ctx);
+  for (const arm of entry.arms) if (arm.behind) drawArm(ctx, entry, arm);
+  drawLegs(ctx, entry);
   // Neck.
-  const skin = spec.head.skin ?? SKIN;
-  limb(ctx, [spec.neck, [spec.head.x, spec.head.y]], spec.head.r * 0.6, skin, spec.line);
-  drawTorso(ctx, spec);
+  const skin = entry.head.skin ?? SKIN;
+  limb(ctx, [entry.neck, [entry.head.x, entry.head.y]], entry.head.r * 0.6, skin, entry.line);
+  drawTorso(ctx, entry);
   drawHead(ctx, {
-    x: spec.head.x,
-    y: spec.head.y,
-    r: spec.head.r,
+    x: entry.head.x,
+    y: entry.head.y,
+    r: entry.head.r,
     skin,
     hair: "quiff",
     hairColour: HAIR,
-    face: { moustache: true, ...spec.head.face },
-    turn: spec.head.turn ?? 0.3,
-    tilt: spec.head.tilt ?? 0,
-    line: spec.line,
+    face: { moustache: true, ...entry.head.face },
+    turn: entry.head.turn ?? 0.3,
+    tilt: entry.head.tilt ?? 0,
+    line: entry.line,
   });
-  for (const arm of spec.arms) if (!arm.behind) drawArm(ctx, spec, arm);
-  spec.over?.(ctx);
+  for (const arm of entry.arms) if (!arm.behind) drawArm(ctx, entry, arm);
+  entry.over?.(ctx);
 }
 
 /** Little paper flecks of confetti, seeded. */
