@@ -6,7 +6,7 @@
 //   --no-build    measure the dist/ that is there instead of running `npm run build` first
 //   --dist DIR    measure another production build (e.g. an older one kept for comparison); implies --no-build
 //   --runs N      start-ups per page and condition, runs of the headless match (default 5)
-//   --scene KEY   scene the memory benchmark restarts (default TrophyState)
+//   --scene KEY   scene the memory benchmark restarts (default FootballFieldState: matches)
 //   --restarts N  starts of that scene (default 20)
 //   --match-runs N     runs of the browser match per renderer (default 3)
 //   --seconds N        seconds of the browser match measured per run (default 30)
@@ -21,7 +21,7 @@ import { launchChromium } from "./browser";
 import { BROWSER_MATCH_DEFAULTS, type BrowserMatchOptions, browserMatchBench, type Renderer } from "./browserMatch";
 import { BARE_DIST, buildBarePage, buildGame, GAME_DIST } from "./build";
 import { headlessBench } from "./headless";
-import { memoryBench } from "./memory";
+import { MATCH_SCENE, memoryBench } from "./memory";
 import { type BenchResult, formatResult, targetMet } from "./report";
 import { sizeBench } from "./size";
 import { startupBench } from "./startup";
@@ -60,7 +60,7 @@ function parseArguments(argv: string[]) {
   const options: Options = {
     dist: GAME_DIST,
     runs: 5,
-    scene: "TrophyState",
+    scene: MATCH_SCENE,
     restarts: 20,
     match: { ...BROWSER_MATCH_DEFAULTS },
   };

@@ -1,8 +1,11 @@
-// Memory: the JS heap after one and after twenty consecutive starts of a scene, each measured after a
-// full garbage collection. A scene that leaks (listeners, timers, textures or bodies kept after its
-// shutdown) grows the heap with every restart. The scene is a parameter: the match scene once a whole
-// match can be started from here, a menu scene until then.
-import type { Browser, Page } from "playwright-core";
+// Memory: the JS heap after one and after twenty consecutive matches, each measured after a full
+// garbage collection. A match scene that leaks (listeners, timers, tweens, textures, bodies or arrays
+// kept after its shutdown) grows the heap with every restart. The first match is chosen as the trophy
+// case does (pre-match layer, play button); the others are replays, as from the result screen, each
+// a restart of the match scene. Every match is played for a few seconds by the benchmarks' scripted
+// player on the heaviest used level. `--scene KEY` restarts another scene instead (a menu).
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { loadContent } from "../sim/career";
 import {
   FIRST_MENU_SCENES,
   heapAfterGarbageCollection,
@@ -10,38 +13,63 @@ import {
   openPage,
   waitForScene,
 } from "./browser";
-import { type BenchResult, megabytes } from "./report";
+import { heaviestUsedLevel } from "./headless";
+import { installMatchInstruments, replayMatch, setPlayer, startMatch } from "./matchPage";
+import { type BenchResult, type Figure, megabytes } from "./report";
 import { serveFolder } from "./server";
 
-/**
- * The heap after the last restart may be at most this many times the heap after the first, counted
- * without compiled code (see the notes of the result).
- */
+/** The heap after the last match may be at most this many times the heap after the first. */
 export const HEAP_GROWTH_MAX_RATIO = 1.05;
-/** How long a started scene runs before the next restart (or the measurement). */
+/** The scene restarted by default: the match. */
+export const MATCH_SCENE = "FootballFieldState";
+/** How long each match is played before the next restart (or the measurement). */
+const MATCH_PLAY_MS = 4000;
+/** How long another scene runs before the next restart. */
 const SETTLE_MS = 600;
 
 export interface MemoryOptions {
-  /** Key of the scene to restart, e.g. "TrophyState". */
+  /** Key of the scene to restart: the match scene, or e.g. "TrophyState". */
   scene: string;
+  /** Starts of that scene (matches, for the match scene). */
   restarts: number;
 }
 
-/** Starts the scene (again) through the game's own scene change and waits until it has been created anew. */
-async function restartScene(page: Page, key: string): Promise<void> {
-  const before = await createCount(page, key);
-  await page.evaluate((sceneKey) => {
-    const hook = window.kickletto;
-    if (!hook) throw new Error("the page has no test hook (open it with ?e2e)");
-    hook.GameManager.goToScene(sceneKey as Parameters<typeof hook.GameManager.goToScene>[0]);
-  }, key);
-  await page.waitForFunction(
-    ([sceneKey, count]) =>
-      ((window as unknown as { __benchCreates?: Record<string, number> }).__benchCreates?.[sceneKey] ?? 0) > count &&
-      window.kickletto?.activeScene() === sceneKey,
-    [key, before] as const,
-  );
-  await page.waitForTimeout(SETTLE_MS);
+/** One start of the scene under test, ready to be measured. */
+type Start = (page: Page, n: number) => Promise<void>;
+
+/** A match of the heaviest level: the first chosen in the trophy case, the others replayed; each played a while. */
+function matchStarts(level: number): Start {
+  return async (page, n) => {
+    if (n === 1) {
+      await installMatchInstruments(page);
+      await startMatch(page, level);
+    } else {
+      await replayMatch(page);
+    }
+    await setPlayer(page, true, 3);
+    await page.waitForTimeout(MATCH_PLAY_MS);
+    // The player stops so that nothing is half-made while the heap is read.
+    await setPlayer(page, false);
+  };
+}
+
+/** Another scene, started (again) through the game's own scene change. */
+function sceneStarts(key: string): Start {
+  return async (page) => {
+    const before = await createCount(page, key);
+    await page.evaluate((sceneKey) => {
+      const hook = window.kickletto;
+      if (!hook) throw new Error("the page has no test hook (open it with ?e2e)");
+      hook.GameManager.goToScene(sceneKey as Parameters<typeof hook.GameManager.goToScene>[0]);
+    }, key);
+    await page.waitForFunction(
+      ([sceneKey, count]) =>
+        ((window as unknown as { __benchCreates?: Record<string, number> }).__benchCreates?.[sceneKey] ?? 0) > count &&
+        window.kickletto?.activeScene() === sceneKey,
+      [key, before] as const,
+    );
+    await page.waitForTimeout(SETTLE_MS);
+  };
 }
 
 /** How many times the scene's create has run since counting began (the scene object outlives its restarts). */
@@ -62,39 +90,70 @@ async function createCount(page: Page, key: string): Promise<number> {
   }, key);
 }
 
+interface Reading {
+  heap: number;
+  objects: number;
+}
+
+async function read(cdp: CDPSession): Promise<Reading> {
+  const heap = await heapAfterGarbageCollection(cdp);
+  const objects = await heapObjectsWithoutCode(cdp);
+  return { heap, objects };
+}
+
 export async function memoryBench(browser: Browser, gameDist: string, options: MemoryOptions): Promise<BenchResult> {
+  const isMatch = options.scene === MATCH_SCENE;
+  const heaviest = isMatch ? heaviestUsedLevel(loadContent()) : null;
+  const start = heaviest ? matchStarts(heaviest.id) : sceneStarts(options.scene);
+  const what = isMatch ? "matches" : `starts of ${options.scene}`;
   const server = await serveFolder(gameDist);
   const context = await browser.newContext();
   try {
     const { page, cdp } = await openPage(context);
-    await page.goto(`${server.url}index.html?e2e&day=12`);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`${server.url}index.html?e2e&day=12&seed=5`);
     await waitForScene(page, FIRST_MENU_SCENES);
-    await restartScene(page, options.scene);
-    const afterFirst = await heapAfterGarbageCollection(cdp);
-    const objectsAfterFirst = await heapObjectsWithoutCode(cdp);
-    for (let n = 2; n <= options.restarts; n++) await restartScene(page, options.scene);
-    const afterLast = await heapAfterGarbageCollection(cdp);
-    const objectsAfterLast = await heapObjectsWithoutCode(cdp);
+    await start(page, 1);
+    const first = await read(cdp);
+    // The plain heap after every start, to tell a steady growth (a leak) from a levelling one (warm-up).
+    const trend = [first.heap];
+    for (let n = 2; n < options.restarts; n++) {
+      await start(page, n);
+      trend.push(await heapAfterGarbageCollection(cdp));
+    }
+    await start(page, options.restarts);
+    const last = await read(cdp);
+    trend.push(last.heap);
+    if (errors.length > 0) throw new Error(`memory: the page failed: ${errors.join("; ")}`);
+
+    const figures: Figure[] = [
+      {
+        name: `JS heap after ${options.restarts} ${what}`,
+        ratio: last.heap / first.heap,
+        ratioOf: "× after the first",
+        values: `${megabytes(last.heap)} after ${options.restarts}, ${megabytes(first.heap)} after 1`,
+        maxRatio: HEAP_GROWTH_MAX_RATIO,
+      },
+      {
+        name: "heap snapshot without compiled code",
+        ratio: last.objects / first.objects,
+        ratioOf: "× after the first",
+        values: `${megabytes(last.objects)} after ${options.restarts}, ${megabytes(first.objects)} after 1`,
+      },
+    ];
+    const half = trend.length >> 1;
+    const perStart = (from: number, to: number) => (trend[to] - trend[from]) / (to - from) / 1000;
     return {
       bench: "memory",
-      figures: [
-        {
-          name: `JS heap after ${options.restarts} starts of ${options.scene}`,
-          ratio: afterLast / afterFirst,
-          ratioOf: "× after the first",
-          values: `${megabytes(afterLast)} after ${options.restarts}, ${megabytes(afterFirst)} after 1`,
-        },
-        {
-          name: "heap snapshot without compiled code",
-          ratio: objectsAfterLast / objectsAfterFirst,
-          ratioOf: "× after the first",
-          values: `${megabytes(objectsAfterLast)} after ${options.restarts}, ${megabytes(objectsAfterFirst)} after 1`,
-          maxRatio: HEAP_GROWTH_MAX_RATIO,
-        },
-      ],
+      figures,
       notes: [
-        "the target applies to the snapshot without compiled code: the engine's optimised code grows while what runs often",
-        "warms up, which is no leak; objects (JS and page) kept after their scene show in the snapshot",
+        isMatch && heaviest
+          ? `each match on level ${heaviest.id} played ${MATCH_PLAY_MS / 1000} s by the scripted player (three balls in play); the first chosen in the trophy case, the others replayed`
+          : `each start of ${options.scene} runs ${SETTLE_MS} ms`,
+        `JS heap after each start (MB): ${trend.map((b) => (b / 1e6).toFixed(2)).join(" ")}`,
+        `growth per start: ${perStart(0, half).toFixed(1)} KB over the first half, ${perStart(half, trend.length - 1).toFixed(1)} KB over the second`,
+        "the snapshot without compiled code leaves out the engine's optimised code, which grows while what runs often warms up",
       ],
     };
   } finally {
