@@ -192,10 +192,11 @@ test("the goalkeeper turns into a duck, freezes in the duck's ice block and thaw
     .poll(() => page.evaluate(() => charactersScene()!.board.pegsContainer.goalKeeper.isDuck), { timeout: 15_000 })
     .toBe(true);
   await page.evaluate(() => charactersScene()!.board.pegsContainer.goalKeeper.onFreezeGoalKeeper());
-  await page.waitForTimeout(100);
-  const frozen = (await characterPictures(page)).at(-1)!;
-  // The duck's frame and the duck's ice block over it; the gloves are gone.
-  expect(frozen.frames).toEqual(["duck_idle_0", "duck-iceblock"]);
+  // The duck's frame and the duck's ice block over it; the gloves are gone. A blink begun just before
+  // the freeze closes its eyes for 100 ms more, so the picture is polled until it settles.
+  await expect
+    .poll(async () => (await characterPictures(page)).at(-1)!.frames, { timeout: 5_000 })
+    .toEqual(["duck_idle_0", "duck-iceblock"]);
   await page.screenshot({ path: `${SHOTS}/characters-frozen-duck.png` });
   await page.evaluate(() => charactersScene()!.board.pegsContainer.goalKeeper.onNoBallsInTheField());
   await page.waitForTimeout(600);
