@@ -4,6 +4,7 @@ import { BOARD_ANIMATIONS } from "../animations";
 import type { ItemEvent, ItemListener, KicklettoItem } from "../items/KicklettoItem";
 import type { ElasticPeg } from "../items/pegs";
 import type { MagicPotion } from "../items/pickups";
+import type { BakeableView, BakedItemsLayer } from "./BakedItemsLayer";
 import type { PieceView } from "./PieceView";
 
 const BLADE_ANCHOR_X = 14 / 136;
@@ -17,16 +18,21 @@ function either<T>(a: T, b: T): T {
  * The picture of one board item. It follows its item's body where it moves, shows its frame and
  * animations, and adds the looks that only the eye needs (squashes, smoke, fades, the potion's ray).
  */
-export class ItemView implements PieceView, ItemListener {
+export class ItemView implements PieceView, ItemListener, BakeableView {
   readonly sprite: Phaser.GameObjects.Sprite;
   private readonly moves: boolean;
   private readonly baseScaleX: number;
+  private readonly restRotation: number;
+  /** False once the item is hidden for good. */
+  private shown = true;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly item: KicklettoItem,
     /** Above every item: smoke and rays. */
     private readonly effects: Phaser.GameObjects.Container,
+    /** Where the picture of a standing item is drawn while it is at rest (Canvas renderer only). */
+    private readonly bakery: BakedItemsLayer | null = null,
   ) {
     this.moves = item.kind === "Blade" || item.kind === "MovingPlatform" || item.kind === "Streaker";
     this.sprite = scene.add.sprite(item.x, item.y, item.atlas, item.frame || undefined);
@@ -36,8 +42,10 @@ export class ItemView implements PieceView, ItemListener {
     this.baseScaleX = mirrored ? -1 : 1;
     this.sprite.setScale(this.baseScaleX, 1);
     this.sprite.setRotation(item.angle);
+    this.restRotation = this.sprite.rotation;
     if (item.animation) this.play();
     item.listener = this;
+    if (!this.moves) bakery?.add(this);
   }
 
   get gameObject(): Phaser.GameObjects.GameObject {
@@ -52,6 +60,7 @@ export class ItemView implements PieceView, ItemListener {
 
   onItemEvent(item: KicklettoItem, event: ItemEvent): void {
     const sprite = this.sprite;
+    this.bakery?.changed(this);
     switch (event) {
       case "frame":
         sprite.anims.stop();
@@ -77,6 +86,7 @@ export class ItemView implements PieceView, ItemListener {
         this.scene.tweens.add({ targets: sprite, alpha: 0, duration: item.fadeMs, ease: "Quad.easeOut" });
         break;
       case "hide":
+        this.shown = false;
         sprite.setVisible(false);
         break;
       case "removed":
@@ -86,9 +96,28 @@ export class ItemView implements PieceView, ItemListener {
   }
 
   destroy(): void {
+    this.bakery?.remove(this);
     this.item.listener = { onItemEvent() {} };
     this.scene.tweens.killTweensOf(this.sprite);
     this.sprite.destroy();
+  }
+
+  atRest(): boolean {
+    const sprite = this.sprite;
+    return (
+      this.shown &&
+      sprite.alpha === 1 &&
+      sprite.scaleX === this.baseScaleX &&
+      sprite.scaleY === 1 &&
+      sprite.rotation === this.restRotation &&
+      sprite.blendMode === Phaser.BlendModes.NORMAL &&
+      !sprite.anims.isPlaying &&
+      !this.scene.tweens.isTweening(sprite)
+    );
+  }
+
+  setBaked(baked: boolean): void {
+    this.sprite.setVisible(this.shown && !baked);
   }
 
   private play(): void {

@@ -1,6 +1,7 @@
 import type Phaser from "phaser";
 import type { BoardPiece, KicklettoItem } from "../items/KicklettoItem";
 import type { PegsContainer, PegsContainerListener } from "../PegsContainer";
+import { BakedItemsLayer } from "./BakedItemsLayer";
 import { ItemView } from "./ItemView";
 import type { PieceView, PieceViewFactory } from "./PieceView";
 
@@ -11,6 +12,8 @@ export class PegsContainerView implements PegsContainerListener {
   private readonly views = new Map<BoardPiece, PieceView>();
   /** The same views, in an array for the per-frame walk. */
   private readonly viewList: PieceView[] = [];
+  /** The pictures of standing items drawn as one while at rest (Canvas renderer only). */
+  private readonly baked: BakedItemsLayer | null;
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -20,6 +23,7 @@ export class PegsContainerView implements PegsContainerListener {
     this.container = scene.add.container(0, 0);
     this.container.name = model.name;
     this.effects = scene.add.container(0, 0);
+    this.baked = BakedItemsLayer.supported(scene) ? new BakedItemsLayer(scene, this.container) : null;
     for (const piece of model.children) this.onChildAdded(piece);
     model.listener = this;
   }
@@ -27,7 +31,7 @@ export class PegsContainerView implements PegsContainerListener {
   onChildAdded(piece: BoardPiece): void {
     const view =
       "kind" in piece
-        ? new ItemView(this.scene, piece as KicklettoItem, this.effects)
+        ? new ItemView(this.scene, piece as KicklettoItem, this.effects, this.baked)
         : (this.characterViews?.(this.scene, piece, this.effects) ?? null);
     if (!view) return;
     this.views.set(piece, view);
@@ -36,6 +40,7 @@ export class PegsContainerView implements PegsContainerListener {
   }
 
   onOrderChanged(): void {
+    this.baked?.orderChanged();
     for (const [piece, view] of this.views) {
       if (!piece.container) this.forget(piece, view);
     }
@@ -53,6 +58,7 @@ export class PegsContainerView implements PegsContainerListener {
   sync(): void {
     const views = this.viewList;
     for (let i = 0; i < views.length; i++) views[i].sync();
+    this.baked?.sync();
   }
 
   private forget(piece: BoardPiece, view: PieceView): void {
