@@ -109,12 +109,21 @@ export async function heapAfterGarbageCollection(cdp: CDPSession): Promise<numbe
   return usedSize;
 }
 
-/**
- * Bytes of the JS heap without compiled code, from a heap snapshot (taken after a full collection).
- * Code grows as the engine optimises functions that run often, which is not a leak; objects that
- * outlive their scene are.
- */
-export async function heapObjectsWithoutCode(cdp: CDPSession): Promise<number> {
+/** A heap snapshot summed by what its nodes are. */
+export interface HeapComposition {
+  /** The JS objects the page's code made: objects, arrays, closures, strings, numbers, shapes. */
+  objects: number;
+  /**
+   * The engine's compiled code and what comes with it: machine code, deoptimisation data, bytecode,
+   * feedback vectors. It grows while functions that run often are optimised, which is not a leak.
+   */
+  code: number;
+  /** The browser's own objects behind the JS ones (canvases, DOM), as the snapshot reports them. */
+  native: number;
+}
+
+/** A heap snapshot (taken after a full collection), summed by kind of node. */
+export async function heapComposition(cdp: CDPSession): Promise<HeapComposition> {
   await heapAfterGarbageCollection(cdp);
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
@@ -132,9 +141,13 @@ export async function heapObjectsWithoutCode(cdp: CDPSession): Promise<number> {
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf("type");
   const sizeAt = fields.indexOf("self_size");
-  let bytes = 0;
+  const composition: HeapComposition = { objects: 0, code: 0, native: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (typeNames[snapshot.nodes[i + typeAt]] !== "code") bytes += snapshot.nodes[i + sizeAt];
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === "code") composition.code += size;
+    else if (type === "native") composition.native += size;
+    else composition.objects += size;
   }
-  return bytes;
+  return composition;
 }

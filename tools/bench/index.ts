@@ -12,6 +12,7 @@
 //   --seconds N        seconds of the browser match measured per run (default 30)
 //   --balls N          balls the browser match keeps in play (default 3; 0: only those the taps bring)
 //   --renderer NAME    only webgl or only canvas in the browser match
+//   --throttle N       CPU slow-down of the browser match (default 4)
 //   --json FILE   also write every figure to FILE
 //   --strict      exit with 1 when a target is missed
 import { writeFileSync } from "node:fs";
@@ -84,6 +85,7 @@ function parseArguments(argv: string[]) {
     else if (argument === "--restarts") options.restarts = Math.max(2, Number(value()));
     else if (argument === "--match-runs") options.match.runs = Math.max(1, Number(value()));
     else if (argument === "--seconds") options.match.seconds = Math.max(1, Number(value()));
+    else if (argument === "--throttle") options.match.throttle = Math.max(1, Number(value()));
     else if (argument === "--balls") options.match.keepBalls = Math.max(0, Number(value()));
     else if (argument === "--renderer") {
       const renderer = value();

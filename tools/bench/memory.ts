@@ -1,6 +1,9 @@
 // Memory: the JS heap after one and after twenty consecutive matches, each measured after a full
 // garbage collection. A match scene that leaks (listeners, timers, tweens, textures, bodies or arrays
-// kept after its shutdown) grows the heap with every restart. The first match is chosen as the trophy
+// kept after its shutdown) grows the heap with every restart. The target is on the page's JS objects
+// (a heap snapshot without the engine's compiled code): the compiled code grows for a dozen matches
+// as the engine optimises functions that run once a match, which no game code allocates or can
+// free, so the plain heap is printed beside it without a target. The first match is chosen as the trophy
 // case does (pre-match layer, play button); the others are replays, as from the result screen, each
 // a restart of the match scene. Every match is played for a few seconds by the benchmarks' scripted
 // player on the heaviest used level. `--scene KEY` restarts another scene instead (a menu).
@@ -8,8 +11,9 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { loadContent } from "../sim/career";
 import {
   FIRST_MENU_SCENES,
+  type HeapComposition,
   heapAfterGarbageCollection,
-  heapObjectsWithoutCode,
+  heapComposition,
   openPage,
   waitForScene,
 } from "./browser";
@@ -18,7 +22,7 @@ import { installMatchInstruments, replayMatch, setPlayer, startMatch } from "./m
 import { type BenchResult, type Figure, megabytes } from "./report";
 import { serveFolder } from "./server";
 
-/** The heap after the last match may be at most this many times the heap after the first. */
+/** The JS objects after the last match may be at most this many times those after the first. */
 export const HEAP_GROWTH_MAX_RATIO = 1.05;
 /** The scene restarted by default: the match. */
 export const MATCH_SCENE = "FootballFieldState";
@@ -90,16 +94,17 @@ async function createCount(page: Page, key: string): Promise<number> {
   }, key);
 }
 
-interface Reading {
+interface Reading extends HeapComposition {
+  /** The plain used heap, compiled code included. */
   heap: number;
-  objects: number;
 }
 
 async function read(cdp: CDPSession): Promise<Reading> {
   const heap = await heapAfterGarbageCollection(cdp);
-  const objects = await heapObjectsWithoutCode(cdp);
-  return { heap, objects };
+  return { heap, ...(await heapComposition(cdp)) };
 }
+
+const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 
 export async function memoryBench(browser: Browser, gameDist: string, options: MemoryOptions): Promise<BenchResult> {
   const isMatch = options.scene === MATCH_SCENE;
@@ -115,35 +120,43 @@ export async function memoryBench(browser: Browser, gameDist: string, options: M
     await page.goto(`${server.url}index.html?e2e&day=12&seed=5`);
     await waitForScene(page, FIRST_MENU_SCENES);
     await start(page, 1);
-    const first = await read(cdp);
-    // The plain heap after every start, to tell a steady growth (a leak) from a levelling one (warm-up).
-    const trend = [first.heap];
-    for (let n = 2; n < options.restarts; n++) {
+    // Every start is read, to tell a steady growth (a leak) from a levelling one (warm-up).
+    const readings = [await read(cdp)];
+    for (let n = 2; n <= options.restarts; n++) {
       await start(page, n);
-      trend.push(await heapAfterGarbageCollection(cdp));
+      readings.push(await read(cdp));
     }
-    await start(page, options.restarts);
-    const last = await read(cdp);
-    trend.push(last.heap);
     if (errors.length > 0) throw new Error(`memory: the page failed: ${errors.join("; ")}`);
+    const first = readings[0];
+    const last = readings[readings.length - 1];
+    const after = `after ${options.restarts}`;
 
     const figures: Figure[] = [
       {
-        name: `JS heap after ${options.restarts} ${what}`,
-        ratio: last.heap / first.heap,
+        name: `JS objects after ${options.restarts} ${what}`,
+        ratio: last.objects / first.objects,
         ratioOf: "× after the first",
-        values: `${megabytes(last.heap)} after ${options.restarts}, ${megabytes(first.heap)} after 1`,
+        values: `${megabytes(last.objects)} ${after}, ${megabytes(first.objects)} after 1 (heap snapshot without the engine's compiled code)`,
         maxRatio: HEAP_GROWTH_MAX_RATIO,
       },
       {
-        name: "heap snapshot without compiled code",
-        ratio: last.objects / first.objects,
+        name: `JS heap after ${options.restarts} ${what}, compiled code included`,
+        ratio: last.heap / first.heap,
         ratioOf: "× after the first",
-        values: `${megabytes(last.objects)} after ${options.restarts}, ${megabytes(first.objects)} after 1`,
+        values: `${megabytes(last.heap)} ${after}, ${megabytes(first.heap)} after 1`,
+      },
+      {
+        name: "the engine's compiled code",
+        ratio: last.code / first.code,
+        ratioOf: "× after the first",
+        values: `${megabytes(last.code)} ${after}, ${megabytes(first.code)} after 1 (machine code, deoptimisation data, bytecode, feedback)`,
       },
     ];
-    const half = trend.length >> 1;
-    const perStart = (from: number, to: number) => (trend[to] - trend[from]) / (to - from) / 1000;
+    const half = readings.length >> 1;
+    const perStart = (from: number, to: number, of: (r: Reading) => number) =>
+      ((of(readings[to]) - of(readings[from])) / (to - from) / 1000).toFixed(1);
+    const growth = (of: (r: Reading) => number) =>
+      `${perStart(0, half, of)} KB over the first half, ${perStart(half, readings.length - 1, of)} KB over the second`;
     return {
       bench: "memory",
       figures,
@@ -151,9 +164,10 @@ export async function memoryBench(browser: Browser, gameDist: string, options: M
         isMatch && heaviest
           ? `each match on level ${heaviest.id} played ${MATCH_PLAY_MS / 1000} s by the scripted player (three balls in play); the first chosen in the trophy case, the others replayed`
           : `each start of ${options.scene} runs ${SETTLE_MS} ms`,
-        `JS heap after each start (MB): ${trend.map((b) => (b / 1e6).toFixed(2)).join(" ")}`,
-        `growth per start: ${perStart(0, half).toFixed(1)} KB over the first half, ${perStart(half, trend.length - 1).toFixed(1)} KB over the second`,
-        "the snapshot without compiled code leaves out the engine's optimised code, which grows while what runs often warms up",
+        `JS objects after each start (MB): ${readings.map((r) => mb(r.objects)).join(" ")}`,
+        `JS heap after each start (MB): ${readings.map((r) => mb(r.heap)).join(" ")}`,
+        `growth per start: JS objects ${growth((r) => r.objects)}; heap ${growth((r) => r.heap)}; compiled code ${growth((r) => r.code)}`,
+        `the browser's native objects behind them: ${mb(first.native)} MB after 1, ${mb(last.native)} MB ${after}`,
       ],
     };
   } finally {
