@@ -50,6 +50,12 @@ export class Game extends Phaser.Game {
       backgroundColor: "#000000",
       transparent: false,
       antialias: true,
+      // WebGL: no multisampling (the sprites' own soft edges are their anti-aliasing) and one texture
+      // per batch, so each pixel samples one texture instead of choosing among many by branching:
+      // both cost most on weak mobile GPUs, and together they took a match of the heaviest level
+      // from 30 to 60 fps on a software GPU.
+      antialiasGL: false,
+      maxTextures: 1,
       // Boot decides between fitting (desktop) and stretching (phones) once the device is known.
       scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_HORIZONTALLY },
       input: { activePointers: 1 },
