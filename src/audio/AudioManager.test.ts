@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { type AudioHost, AudioManager, type GameSound, type SoundConfig } from "./AudioManager";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "../platform/Platform";
+import { type AudioHost, AudioManager, EFFECT_RESTART_MIN_MS, type GameSound, type SoundConfig } from "./AudioManager";
 import { SoundTrack } from "./SoundTrack";
 
 /** A sound that keeps its state and the position it would play from, like the framework's. */
@@ -83,6 +84,10 @@ function freshManager(stored: [boolean, boolean] = [false, false], missing: stri
 }
 
 describe("AudioManager", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   beforeEach(() => {
     (AudioManager as unknown as { instance: undefined }).instance = undefined;
   });
@@ -173,8 +178,13 @@ describe("AudioManager", () => {
 
   it("lets different effects overlap, restarts a repeated one, and stops the last one on mute", () => {
     const { audio, sounds } = freshManager();
+    let now = 1000;
+    vi.spyOn(Platform, "now").mockImplementation(() => now);
     audio.playEffect("play");
     audio.playEffect("moneda");
+    now += EFFECT_RESTART_MIN_MS - 1;
+    audio.playEffect("moneda"); // asked again while it has only just started: left sounding
+    now += 1;
     audio.playEffect("moneda");
     const voices = sounds.filter((s) => s.key === "audio_effects");
     expect(voices.map((v) => v.plays.map((p) => p.marker))).toEqual([["play"], ["moneda", "moneda"]]);

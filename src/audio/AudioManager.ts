@@ -1,5 +1,6 @@
 import { GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
+import { Platform } from "../platform/Platform";
 import { AUDIO_EFFECTS_KEY, SOUND_TRACK_KEYS, type SoundTrack } from "./SoundTrack";
 
 /** The part of a framework sound that the manager drives. */
@@ -45,6 +46,13 @@ const savedRecordSwitches: AudioSwitchStore = {
   },
 };
 
+/**
+ * A repeated effect asked for again within this many milliseconds of its start is left sounding
+ * rather than restarted: three balls striking pegs in one frame make one knock, not three restarts
+ * of it (each costs a new audio node and some milliseconds of a slow phone's frame).
+ */
+export const EFFECT_RESTART_MIN_MS = 40;
+
 const INSTANTIATION_ERROR = "Error: Instantiation failed: Use AudioManager.getInstance() instead of new.";
 
 /**
@@ -73,6 +81,8 @@ export class AudioManager {
 
   /** One voice per marker, so different effects overlap and a repeated one restarts. */
   private readonly effectVoices = new Map<string, GameSound>();
+  /** When each marker's voice last started (`Platform.now`, ms). */
+  private readonly effectStarts = new Map<string, number>();
 
   constructor() {
     if (AudioManager.instance) throw new Error(INSTANTIATION_ERROR);
@@ -134,6 +144,10 @@ export class AudioManager {
     const voice = this.effectVoice(marker);
     if (!voice) return;
     this.effectPlayingKey = marker;
+    const now = Platform.now();
+    if (voice.isPlaying && now - (this.effectStarts.get(marker) ?? Number.NEGATIVE_INFINITY) < EFFECT_RESTART_MIN_MS)
+      return;
+    this.effectStarts.set(marker, now);
     // Playing a voice that still sounds starts it again from the marker's beginning.
     voice.play(marker, { volume: this.volume });
   }
