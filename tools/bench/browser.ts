@@ -17,7 +17,10 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      "--disable-gpu",
+      // The software GPU as the GPU: the page composites and draws its canvases through it, as on a
+      // phone. With the GPU turned off instead, the browser composites in software and reads every
+      // WebGL frame back on the page's main thread, a cost no phone pays.
+      "--use-angle=swiftshader",
       "--no-first-run",
       "--disable-background-networking",
       "--disable-component-update",
