@@ -13,14 +13,18 @@ export function chromiumPath(): string {
   return path;
 }
 
-export function launchChromium(): Promise<Browser> {
+/**
+ * `gpu: false` turns the GPU off: the browser then composites and draws canvases in software, as on a
+ * device without graphics acceleration (where the game falls back to its Canvas renderer).
+ */
+export function launchChromium({ gpu = true }: { gpu?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      // The software GPU as the GPU: the page composites and draws its canvases through it, as on a
-      // phone. With the GPU turned off instead, the browser composites in software and reads every
-      // WebGL frame back on the page's main thread, a cost no phone pays.
-      "--use-angle=swiftshader",
+      // By default the software GPU stands in for the GPU: the page composites and draws its canvases
+      // through it, as on a phone. With the GPU turned off, the browser composites in software and
+      // reads every WebGL frame back on the page's main thread, a cost no phone pays.
+      gpu ? "--use-angle=swiftshader" : "--disable-gpu",
       "--no-first-run",
       "--disable-background-networking",
       "--disable-component-update",

@@ -13,6 +13,7 @@
 //   --balls N          balls the browser match keeps in play (default 3; 0: only those the taps bring)
 //   --renderer NAME    only webgl or only canvas in the browser match
 //   --throttle N       CPU slow-down of the browser match (default 4)
+//   --no-gpu      the browser without its (software) GPU: compositing and canvases drawn in software
 //   --json FILE   also write every figure to FILE
 //   --strict      exit with 1 when a target is missed
 import { writeFileSync } from "node:fs";
@@ -67,6 +68,7 @@ function parseArguments(argv: string[]) {
   };
   let build = true;
   let strict = false;
+  let gpu = true;
   let json: string | undefined;
   for (let i = 0; i < argv.length; i++) {
     const argument = argv[i];
@@ -77,6 +79,7 @@ function parseArguments(argv: string[]) {
     };
     if (argument === "--no-build") build = false;
     else if (argument === "--strict") strict = true;
+    else if (argument === "--no-gpu") gpu = false;
     else if (argument === "--dist") {
       options.dist = resolve(value());
       build = false;
@@ -97,11 +100,11 @@ function parseArguments(argv: string[]) {
     else
       throw new Error(`bench: unknown argument "${argument}" (benchmarks: ${BENCHES.map((b) => b.name).join(", ")})`);
   }
-  return { names, options, build, strict, json };
+  return { names, options, build, strict, gpu, json };
 }
 
 async function main(): Promise<number> {
-  const { names, options, build, strict, json } = parseArguments(process.argv.slice(2));
+  const { names, options, build, strict, gpu, json } = parseArguments(process.argv.slice(2));
   const chosen = BENCHES.filter((bench) => names.length === 0 || names.includes(bench.name));
   const inBrowser = chosen.some((bench) => bench.run && !bench.nodeOnly);
   if (build && inBrowser) buildGame();
@@ -109,7 +112,7 @@ async function main(): Promise<number> {
 
   const results: BenchResult[] = [];
   // Node-only benchmarks never touch the browser.
-  const browser = inBrowser ? await launchChromium() : (null as unknown as Browser);
+  const browser = inBrowser ? await launchChromium({ gpu }) : (null as unknown as Browser);
   try {
     for (const bench of chosen) {
       if (!bench.run) {
