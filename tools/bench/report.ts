@@ -28,12 +28,15 @@ export function targetMet(figure: Figure): boolean | undefined {
   return figure.ratio <= (figure.maxRatio ?? Infinity) && figure.ratio >= (figure.minRatio ?? -Infinity);
 }
 
+/** A bound as people write it: 59/60 shows as 0.983. */
+const round = (bound: number) => Number(bound.toFixed(3));
+
 function targetText(figure: Figure): string {
   const met = targetMet(figure);
   if (met === undefined) return "";
   const bounds = [
-    figure.minRatio === undefined ? "" : `≥ ${figure.minRatio}`,
-    figure.maxRatio === undefined ? "" : `≤ ${figure.maxRatio}`,
+    figure.minRatio === undefined ? "" : `≥ ${round(figure.minRatio)}`,
+    figure.maxRatio === undefined ? "" : `≤ ${round(figure.maxRatio)}`,
   ].filter(Boolean);
   return `  target ${bounds.join(" and ")}: ${met ? "met" : "MISSED"}`;
 }
