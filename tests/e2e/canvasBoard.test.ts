@@ -14,6 +14,8 @@ interface Comparison {
   /** The most standing items drawn from the layer at once, of how many it holds. */
   mostBaked: number;
   items: number;
+  /** Frames on which the layer also held the lawn. */
+  framesWithLawnInLayer: number;
 }
 
 /**
@@ -48,8 +50,9 @@ for (const { name, viewport } of [
       (frames) =>
         new Promise<Comparison>((resolve) => {
           type Layer = {
-            image: { visible: boolean };
-            entries: Map<unknown, { baked: boolean; view: { setBaked(baked: boolean): void } }>;
+            entries: Map<unknown, { baked: boolean }>;
+            backdropInLayer: boolean;
+            drawEverythingLive(live: boolean): void;
           };
           const hook = window.kickletto!;
           const game = hook.game;
@@ -76,6 +79,7 @@ for (const { name, viewport } of [
             worstDifference: 0,
             mostBaked: 0,
             items: layer.entries.size,
+            framesWithLawnInLayer: 0,
           };
           const tap = () => {
             const box = canvas.getBoundingClientRect();
@@ -94,16 +98,15 @@ for (const { name, viewport } of [
             game.step(time, 1000 / 60);
             const layered = context.getImageData(0, 0, width, height).data;
             // The same frame again, every standing item drawn as its own sprite.
-            const baked = [...layer.entries.values()].filter((entry) => entry.baked);
-            comparison.mostBaked = Math.max(comparison.mostBaked, baked.length);
-            for (const entry of baked) entry.view.setBaked(false);
-            layer.image.visible = false;
+            const baked = [...layer.entries.values()].filter((entry) => entry.baked).length;
+            comparison.mostBaked = Math.max(comparison.mostBaked, baked);
+            if (layer.backdropInLayer) comparison.framesWithLawnInLayer++;
+            layer.drawEverythingLive(true);
             renderer.preRender();
             game.scene.render(renderer);
             renderer.postRender();
             const direct = context.getImageData(0, 0, width, height).data;
-            for (const entry of baked) entry.view.setBaked(true);
-            layer.image.visible = true;
+            layer.drawEverythingLive(false);
             let pixels = 0;
             let worst = 0;
             for (let i = 0; i < layered.length; i += 4) {
@@ -137,6 +140,8 @@ for (const { name, viewport } of [
     expect(result.items).toBeGreaterThan(60);
     // Most of the standing items are drawn from the layer once the play has gone on a while.
     expect(result.mostBaked).toBeGreaterThan(result.items / 2);
+    // The lawn is drawn with the items most of the time, and by itself while the goal glow shows.
+    expect(result.framesWithLawnInLayer).toBeGreaterThan(result.frames / 2);
     expect(result, "frames where the layer shows the board differently").toMatchObject({
       differingFrames: 0,
       worstPixels: 0,

@@ -31,6 +31,8 @@ const MAX_DIRTY = 12;
 const TEXTURE_KEY = "__baked-board-items";
 /** Bounds of something the layer cannot measure: the whole screen, for safety. */
 const EVERYWHERE = 1e7;
+/** Put in place of the backdrop's own drawing while the layer draws it. */
+const DRAWN_BY_THE_LAYER = () => {};
 
 /**
  * The layer's canvas holds the screen's own pixels, so it is drawn as it is, at the screen's origin,
@@ -68,6 +70,12 @@ class LayerPicture extends Phaser.GameObjects.Image {
  * player sees is therefore what drawing every sprite would give. Only the regions that changed are
  * redrawn, just before the frame is rendered.
  *
+ * The lawn under the board can be drawn into the layer too (`setBackdrop`), so that one picture
+ * covers the lawn and the standing items: the browser then copies one screen of pixels where it
+ * copied the lawn and blended a screen-sized layer over it. That holds while nothing comes between
+ * the lawn and the layer and the lawn shows as it is (shown, opaque, in the normal blend); otherwise
+ * the lawn draws itself again and the layer holds only the items.
+ *
  * With WebGL every item already goes out in one batch, so the layer is for the Canvas renderer only
  * (`supported`).
  */
@@ -93,7 +101,13 @@ export class BakedItemsLayer {
   /** World transforms while measuring nested containers, six numbers a level. */
   private matrices = new Float64Array(6 * 4);
   private readonly scratchBounds = new Float64Array(4);
+  /** The lawn the layer may draw under the items, and what must stay hidden between them for it to. */
+  private backdrop: Phaser.GameObjects.Image | null = null;
+  private between: readonly Phaser.GameObjects.GameObject[] = [];
+  /** The layer draws the backdrop (whose own drawing is switched off meanwhile). */
+  private backdropInLayer = false;
   private readonly parentMatrix = new Phaser.GameObjects.Components.TransformMatrix();
+  private readonly backdropMatrix = new Phaser.GameObjects.Components.TransformMatrix();
   private readonly scratchMatrix = new Phaser.GameObjects.Components.TransformMatrix();
 
   /** Whether the layer helps: the Canvas renderer, seen by a camera that shows the screen as it is. */
@@ -134,6 +148,26 @@ export class BakedItemsLayer {
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.destroy, this);
   }
 
+  /**
+   * The lawn drawn below this layer's container, to be drawn into the layer whenever `between` (what
+   * the scene draws after the lawn and before the layer) is all hidden.
+   */
+  setBackdrop(image: Phaser.GameObjects.Image, between: readonly Phaser.GameObjects.GameObject[]): void {
+    this.useBackdrop(false);
+    this.backdrop = image;
+    this.between = between;
+  }
+
+  /**
+   * `true`: every picture is drawn by itself again, as if there were no layer (the layer's own picture
+   * hidden, the lawn drawing itself); `false`: back to the layer. For comparing the two.
+   */
+  drawEverythingLive(live: boolean): void {
+    for (const entry of this.entries.values()) if (entry.baked) entry.view.setBaked(!live);
+    this.image.setVisible(!live);
+    if (this.backdrop && this.backdropInLayer) this.skipBackdropDrawing(!live);
+  }
+
   /** A picture that may go into the layer once it is at rest. */
   add(view: BakeableView): void {
     this.entries.set(view.sprite, { view, baked: false, quietFrames: 0, bounds: new Float64Array(4), rank: -1 });
@@ -169,6 +203,7 @@ export class BakedItemsLayer {
    * leaves the layer, a live one at rest and overlapped by nothing live below goes into it.
    */
   sync(): void {
+    this.useBackdrop(this.backdropUsable());
     this.checkContainerTransform();
     if (this.walkStale || this.walkObjects.length !== this.container.list.length - 1) this.rebuildWalk();
     const objects = this.walkObjects;
@@ -202,6 +237,7 @@ export class BakedItemsLayer {
   }
 
   destroy(): void {
+    this.useBackdrop(false);
     this.scene.events.off(Phaser.Scenes.Events.PRE_RENDER, this.redraw, this);
     this.scene.events.off(Phaser.Scenes.Events.SHUTDOWN, this.destroy, this);
     for (const entry of this.entries.values()) if (entry.baked) entry.view.setBaked(false);
@@ -209,6 +245,35 @@ export class BakedItemsLayer {
     this.walkObjects = [];
     this.walkEntries = [];
     this.image.destroy();
+  }
+
+  /** The lawn shows as it is and nothing stands between it and the layer. */
+  private backdropUsable(): boolean {
+    const image = this.backdrop;
+    if (!image?.active || !image.visible || image.alpha !== 1 || image.blendMode !== Phaser.BlendModes.NORMAL) {
+      return false;
+    }
+    const group = image.parentContainer;
+    if (group && (!group.visible || group.alpha !== 1)) return false;
+    for (let i = 0; i < this.between.length; i++) {
+      if ((this.between[i] as Phaser.GameObjects.Image).visible) return false;
+    }
+    return true;
+  }
+
+  /** Draws the backdrop in the layer (or stops): the whole layer is drawn again either way. */
+  private useBackdrop(inLayer: boolean): void {
+    if (inLayer === this.backdropInLayer) return;
+    this.backdropInLayer = inLayer;
+    this.skipBackdropDrawing(inLayer);
+    this.fullRedraw = true;
+  }
+
+  private skipBackdropDrawing(skip: boolean): void {
+    const image = this.backdrop;
+    if (!image) return;
+    if (skip) (image as unknown as { renderCanvas: unknown }).renderCanvas = DRAWN_BY_THE_LAYER;
+    else Reflect.deleteProperty(image, "renderCanvas");
   }
 
   /**
@@ -412,6 +477,12 @@ export class BakedItemsLayer {
     context.clip();
     context.clearRect(left, top, right - left, bottom - top);
     renderer.setContext(context);
+    const backdrop = this.backdropInLayer ? this.backdrop : null;
+    if (backdrop) {
+      const group = backdrop.parentContainer;
+      const backdropParent = group ? group.getWorldTransformMatrix(this.backdropMatrix, this.scratchMatrix) : undefined;
+      renderer.batchSprite(backdrop, backdrop.frame, camera, backdropParent);
+    }
     const list = this.container.list;
     for (let i = 0; i < list.length; i++) {
       const entry = this.entries.get(list[i]);

@@ -28,6 +28,14 @@ export class PegsContainerView implements PegsContainerListener {
     model.listener = this;
   }
 
+  /**
+   * The lawn under the board, for the item layer to draw with the items while nothing in `between` is
+   * shown (Canvas renderer only).
+   */
+  setBackdrop(lawn: Phaser.GameObjects.Image, between: readonly Phaser.GameObjects.GameObject[]): void {
+    this.baked?.setBackdrop(lawn, between);
+  }
+
   onChildAdded(piece: BoardPiece): void {
     const view =
       "kind" in piece
