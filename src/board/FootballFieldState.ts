@@ -152,9 +152,9 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
     this.board = board;
     if (this.sceneContainer) {
       this.boardView = new BoardView(this, board, this.sceneContainer, FootballFieldState.characterViews);
-      // Only the goal glow is drawn between the lawn and the board's items.
-      const background = this.backgroundManager;
-      if (background) this.boardView.pegs.setBackdrop(background.backgroundImage, [background.goalGlow]);
+      // Between the lawn and the board's items the scene draws only what follows the lawn in its group.
+      const lawn = this.backgroundManager?.backgroundImage;
+      if (lawn) this.boardView.pegs.setBackdrop(lawn);
     }
     const parts = FootballFieldState.matchInterface;
     this.hud = parts.createHud(this, clock, this.backgroundManager);

@@ -23,9 +23,11 @@ interface Comparison {
  * frame of a played match (taps on the lawn, three balls kept in play), the picture with the layer
  * is compared with the same frame drawn again sprite by sprite.
  */
-for (const { name, viewport } of [
-  { name: "a tablet", viewport: { width: 768, height: 1024 } },
-  { name: "a tall phone (squeezed pitch)", viewport: { width: 390, height: 844 } },
+for (const { name, viewport, timed } of [
+  { name: "a tablet", viewport: { width: 768, height: 1024 }, timed: false },
+  { name: "a tall phone (squeezed pitch)", viewport: { width: 390, height: 844 }, timed: false },
+  // A timed level's countdown lies on the lawn, under the items, and pulses the lawn.
+  { name: "a tablet, in a timed level", viewport: { width: 768, height: 1024 }, timed: true },
 ]) {
   test(`Canvas renderer on ${name}: the board drawn from its item layer looks exactly as drawn sprite by sprite`, async ({
     page,
@@ -35,13 +37,17 @@ for (const { name, viewport } of [
     const errors = recordErrors(page);
     await openGame(page, "seed=3&day=12&renderer=canvas");
     await waitForFirstScene(page);
-    await page.evaluate((level) => {
-      const hook = window.kickletto!;
-      hook.GameVars.matchID = level;
-      // As a replay: no pre-match layer, the match starts at once.
-      hook.GameVars.showPreMatchLayer = false;
-      hook.GameManager.goToScene("FootballFieldState");
-    }, HEAVIEST_LEVEL);
+    await page.evaluate(
+      ({ level, timed }) => {
+        const hook = window.kickletto!;
+        hook.GameVars.matchID = level;
+        if (timed) Object.assign(hook.GameVars.levelsData[level - 1][0], { time: 40 });
+        // As a replay: no pre-match layer, the match starts at once.
+        hook.GameVars.showPreMatchLayer = false;
+        hook.GameManager.goToScene("FootballFieldState");
+      },
+      { level: HEAVIEST_LEVEL, timed },
+    );
     await expect
       .poll(() => page.evaluate(() => window.kickletto!.GameVars.isShooterReady), { timeout: 30_000 })
       .toBe(true);
@@ -63,8 +69,12 @@ for (const { name, viewport } of [
               context: { rules: { onExtraBall(x: number, y: number, fire: boolean): void } };
             };
             boardView: { pegs: { baked: Layer | null } };
+            backgroundManager: { pulseBackgroundAlpha(): void } | null;
           };
           const layer = scene.boardView.pegs.baked;
+          // The countdown's pulse lays the lawn at alpha 0.8 over the frame before (the canvas is not
+          // cleared between frames), which two renders of one frame cannot share: it stays still here.
+          if (scene.backgroundManager) scene.backgroundManager.pulseBackgroundAlpha = () => {};
           if (game.renderer.type !== 1 || !layer) throw new Error("the item layer is not in use");
           const renderer = game.renderer as Phaser.Renderer.Canvas.CanvasRenderer;
           const context = renderer.gameContext;
@@ -140,8 +150,10 @@ for (const { name, viewport } of [
     expect(result.items).toBeGreaterThan(60);
     // Most of the standing items are drawn from the layer once the play has gone on a while.
     expect(result.mostBaked).toBeGreaterThan(result.items / 2);
-    // The lawn is drawn with the items most of the time, and by itself while the goal glow shows.
-    expect(result.framesWithLawnInLayer).toBeGreaterThan(result.frames / 2);
+    // The lawn is drawn with the items most of the time, and by itself while the goal glow shows or
+    // under a timed level's countdown, which lies between them.
+    if (timed) expect(result.framesWithLawnInLayer).toBe(0);
+    else expect(result.framesWithLawnInLayer).toBeGreaterThan(result.frames / 2);
     expect(result, "frames where the layer shows the board differently").toMatchObject({
       differingFrames: 0,
       worstPixels: 0,

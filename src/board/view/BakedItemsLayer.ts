@@ -72,9 +72,9 @@ class LayerPicture extends Phaser.GameObjects.Image {
  *
  * The lawn under the board can be drawn into the layer too (`setBackdrop`), so that one picture
  * covers the lawn and the standing items: the browser then copies one screen of pixels where it
- * copied the lawn and blended a screen-sized layer over it. That holds while nothing comes between
- * the lawn and the layer and the lawn shows as it is (shown, opaque, in the normal blend); otherwise
- * the lawn draws itself again and the layer holds only the items.
+ * copied the lawn and blended a screen-sized layer over it. That holds while the lawn shows as it is
+ * (shown, opaque, in the normal blend) and nothing is shown after it in its container (the goal glow,
+ * a timed level's countdown); otherwise the lawn draws itself again and the layer holds only the items.
  *
  * With WebGL every item already goes out in one batch, so the layer is for the Canvas renderer only
  * (`supported`).
@@ -101,9 +101,8 @@ export class BakedItemsLayer {
   /** World transforms while measuring nested containers, six numbers a level. */
   private matrices = new Float64Array(6 * 4);
   private readonly scratchBounds = new Float64Array(4);
-  /** The lawn the layer may draw under the items, and what must stay hidden between them for it to. */
+  /** The lawn the layer may draw under the items. */
   private backdrop: Phaser.GameObjects.Image | null = null;
-  private between: readonly Phaser.GameObjects.GameObject[] = [];
   /** The layer draws the backdrop (whose own drawing is switched off meanwhile). */
   private backdropInLayer = false;
   private readonly parentMatrix = new Phaser.GameObjects.Components.TransformMatrix();
@@ -149,13 +148,12 @@ export class BakedItemsLayer {
   }
 
   /**
-   * The lawn drawn below this layer's container, to be drawn into the layer whenever `between` (what
-   * the scene draws after the lawn and before the layer) is all hidden.
+   * The lawn, drawn before this layer's container with nothing drawn between them but what follows
+   * it in its own container: it is drawn into the layer whenever all of that is hidden.
    */
-  setBackdrop(image: Phaser.GameObjects.Image, between: readonly Phaser.GameObjects.GameObject[]): void {
+  setBackdrop(image: Phaser.GameObjects.Image): void {
     this.useBackdrop(false);
     this.backdrop = image;
-    this.between = between;
   }
 
   /**
@@ -247,16 +245,18 @@ export class BakedItemsLayer {
     this.image.destroy();
   }
 
-  /** The lawn shows as it is and nothing stands between it and the layer. */
+  /** The lawn shows as it is and nothing drawn after it in its container is shown. */
   private backdropUsable(): boolean {
     const image = this.backdrop;
     if (!image?.active || !image.visible || image.alpha !== 1 || image.blendMode !== Phaser.BlendModes.NORMAL) {
       return false;
     }
     const group = image.parentContainer;
-    if (group && (!group.visible || group.alpha !== 1)) return false;
-    for (let i = 0; i < this.between.length; i++) {
-      if ((this.between[i] as Phaser.GameObjects.Image).visible) return false;
+    if (!group) return true;
+    if (!group.visible || group.alpha !== 1) return false;
+    const siblings = group.list;
+    for (let i = siblings.indexOf(image) + 1; i < siblings.length; i++) {
+      if ((siblings[i] as Phaser.GameObjects.Image).visible) return false;
     }
     return true;
   }

@@ -29,11 +29,11 @@ export class PegsContainerView implements PegsContainerListener {
   }
 
   /**
-   * The lawn under the board, for the item layer to draw with the items while nothing in `between` is
-   * shown (Canvas renderer only).
+   * The lawn under the board, for the item layer to draw with the items while nothing after it in its
+   * container is shown (Canvas renderer only).
    */
-  setBackdrop(lawn: Phaser.GameObjects.Image, between: readonly Phaser.GameObjects.GameObject[]): void {
-    this.baked?.setBackdrop(lawn, between);
+  setBackdrop(lawn: Phaser.GameObjects.Image): void {
+    this.baked?.setBackdrop(lawn);
   }
 
   onChildAdded(piece: BoardPiece): void {
