@@ -2,8 +2,10 @@
 // goalkeeper, physics, taps) on the heaviest used level with three balls kept in play, against the
 // bare p2-es world step of the same bodies: a copy of the match's world with no game code at all,
 // stepped frame by frame beside the match, whose moving bodies take the match's places, whose bodies
-// go when the match's go, and whose three balls come in again from the top when they leave.
-import { Body, Box, Circle, ContactMaterial, Convex, type Shape, World } from "p2-es";
+// go when the match's go, and whose three balls come in again from the top when they leave. The bare
+// world finds its pairs the way the match's does; a second copy with p2-es's own broadphase is
+// stepped beside them, to show what that choice saves.
+import { Body, Box, type Broadphase, Circle, ContactMaterial, Convex, SAPBroadphase, type Shape, World } from "p2-es";
 import { HeadlessMatch } from "../../src/board/HeadlessMatch";
 import { MatchManager } from "../../src/board/MatchManager";
 import { PIXELS_PER_METRE } from "../../src/board/physics";
@@ -99,9 +101,12 @@ function copyBody(body: Body): Body {
   return copy;
 }
 
-/** A plain p2-es world holding copies of every body of the match's world, its contact materials and its gravity. */
-function bareCopy(source: World): BareWorld {
-  const world = new World({ gravity: [source.gravity[0], source.gravity[1]] });
+/**
+ * A plain p2-es world holding copies of every body of the match's world, its contact materials and
+ * its gravity, finding its pairs with `broadphase`.
+ */
+function bareCopy(source: World, broadphase: Broadphase): BareWorld {
+  const world = new World({ gravity: [source.gravity[0], source.gravity[1]], broadphase });
   for (const material of source.contactMaterials) {
     world.addContactMaterial(
       new ContactMaterial(material.materialA, material.materialB, {
@@ -167,6 +172,8 @@ function followMatch(bare: BareWorld, drops: () => number): void {
 interface Run {
   full: Float64Array;
   bare: Float64Array;
+  /** The bare world with p2-es's own sweep-and-prune broadphase. */
+  bareDefault: Float64Array;
   ballsInPlay: number;
   bodies: number;
 }
@@ -185,10 +192,13 @@ function runBoth(content: Content, id: number, frames: number, seed: number): Ru
   const match = new HeadlessMatch({ level, characters: KICKLETTO_CHARACTERS }).start();
   const drops = seededRandom(seed + 17);
   const bareDrops = seededRandom(seed + 41);
+  const bareDefaultDrops = seededRandom(seed + 41);
   const bot = new AimingBot(seededRandom(seed + 29));
   const full = new Float64Array(frames);
   const bareTimes = new Float64Array(frames);
+  const bareDefaultTimes = new Float64Array(frames);
   let bare: BareWorld | null = null;
+  let bareDefault: BareWorld | null = null;
   let ballFrames = 0;
   let bodyFrames = 0;
   try {
@@ -207,13 +217,25 @@ function runBoth(content: Content, id: number, frames: number, seed: number): Ru
       ballFrames += balls.ballsInPlay;
       bodyFrames += match.world.p2.bodies.length;
 
-      bare ??= bareCopy(match.world.p2);
+      const source = match.world.p2;
+      bare ??= bareCopy(source, new (source.broadphase.constructor as new () => Broadphase)());
+      bareDefault ??= bareCopy(source, new SAPBroadphase());
       followMatch(bare, bareDrops);
+      followMatch(bareDefault, bareDefaultDrops);
       started = performance.now();
       bare.world.step(STEP_SECONDS);
       bareTimes[frame] = performance.now() - started;
+      started = performance.now();
+      bareDefault.world.step(STEP_SECONDS);
+      bareDefaultTimes[frame] = performance.now() - started;
     }
-    return { full, bare: bareTimes, ballsInPlay: ballFrames / frames, bodies: bodyFrames / frames };
+    return {
+      full,
+      bare: bareTimes,
+      bareDefault: bareDefaultTimes,
+      ballsInPlay: ballFrames / frames,
+      bodies: bodyFrames / frames,
+    };
   } finally {
     match.dispose();
   }
@@ -227,12 +249,14 @@ export async function headlessBench(options: HeadlessOptions): Promise<BenchResu
   const heaviest = heaviestUsedLevel(content);
   const full: FrameTimes[] = [];
   const bare: FrameTimes[] = [];
+  const bareDefault: FrameTimes[] = [];
   let ballsInPlay = 0;
   let bodies = 0;
   for (let run = 0; run < options.runs; run++) {
     const both = runBoth(content, heaviest.id, options.frames, run + 1);
     full.push(frameTimes(both.full));
     bare.push(frameTimes(both.bare));
+    bareDefault.push(frameTimes(both.bareDefault));
     ballsInPlay += both.ballsInPlay / options.runs;
     bodies += both.bodies / options.runs;
   }
@@ -240,6 +264,8 @@ export async function headlessBench(options: HeadlessOptions): Promise<BenchResu
   const fullP99 = middle(full.map((t) => t.p99));
   const bareMean = middle(bare.map((t) => t.mean));
   const bareP99 = middle(bare.map((t) => t.p99));
+  const bareDefaultMean = middle(bareDefault.map((t) => t.mean));
+  const bareDefaultP99 = middle(bareDefault.map((t) => t.p99));
   return {
     bench: "headless",
     figures: [
@@ -261,6 +287,12 @@ export async function headlessBench(options: HeadlessOptions): Promise<BenchResu
         ratio: STEP_SECONDS / (fullMean / 1000),
         ratioOf: "simulated s per wall s",
         values: `bare step ${(STEP_SECONDS / (bareMean / 1000)).toFixed(0)}; a frame's 16.7 ms holds ${(16.667 / fullMean).toFixed(0)} full steps`,
+      },
+      {
+        name: "bare step, the match's broadphase",
+        ratio: bareMean / bareDefaultMean,
+        ratioOf: "× the same world with p2-es's own",
+        values: `mean ${micro(bareMean)} against ${micro(bareDefaultMean)}, p99 ${micro(bareP99)} against ${micro(bareDefaultP99)}`,
       },
     ],
     notes: [

@@ -10,6 +10,7 @@ import {
   type Shape,
   World,
 } from "p2-es";
+import { MovingBodiesBroadphase } from "./MovingBodiesBroadphase";
 
 /**
  * Board code speaks board pixels; p2 is tuned for bodies of about a metre. Every length, speed and
@@ -306,7 +307,7 @@ export class PhysicsWorld {
   }
 
   private createP2World(gravityMetresPerSecond2: number): World {
-    const world = new World({ gravity: [0, gravityMetresPerSecond2] });
+    const world = new World({ gravity: [0, gravityMetresPerSecond2], broadphase: new MovingBodiesBroadphase() });
     world.on("beginContact", this.onP2BeginContact);
     world.on("postStep", this.onP2PostStep);
     return world;

@@ -1,0 +1,77 @@
+import { Body, Box, Circle, SAPBroadphase, World } from "p2-es";
+import { describe, expect, it } from "vitest";
+import { seededRandom } from "../../platform/random";
+import { MovingBodiesBroadphase } from "./MovingBodiesBroadphase";
+
+/** A crowded little board: static and kinematic items, and balls among them and on each other. */
+function crowdedWorld(seed: number): World {
+  const random = seededRandom(seed);
+  const world = new World({ gravity: [0, 10] });
+  const kinds = [Body.STATIC, Body.STATIC, Body.STATIC, Body.KINEMATIC, Body.DYNAMIC] as const;
+  for (let i = 0; i < 120; i++) {
+    const type = kinds[Math.floor(random() * kinds.length)];
+    const body = new Body({ type, mass: type === Body.DYNAMIC ? 1 : 0, position: [random() * 20, random() * 30] });
+    body.addShape(
+      random() < 0.5 ? new Circle({ radius: 0.3 + random() }) : new Box({ width: 2 * random() + 0.2, height: 0.4 }),
+    );
+    world.addBody(body);
+  }
+  return world;
+}
+
+/** The pairs as a set of "i-j" (i < j, by the bodies' places in the world). */
+function pairSet(world: World, pairs: Body[]): Set<string> {
+  const keys = new Set<string>();
+  for (let k = 0; k < pairs.length; k += 2) {
+    const a = world.bodies.indexOf(pairs[k]);
+    const b = world.bodies.indexOf(pairs[k + 1]);
+    keys.add(`${Math.min(a, b)}-${Math.max(a, b)}`);
+  }
+  return keys;
+}
+
+describe("the broadphase that looks only from the moving bodies", () => {
+  it("finds exactly the pairs that p2's sweep-and-prune finds, each once", () => {
+    for (const seed of [1, 2, 3]) {
+      const world = crowdedWorld(seed);
+      const ours = new MovingBodiesBroadphase();
+      ours.setWorld(world);
+      const sap = new SAPBroadphase();
+      sap.setWorld(world);
+      const found = [...ours.getCollisionPairs(world)];
+      const expected = pairSet(world, sap.getCollisionPairs(world));
+      expect(expected.size, `seed ${seed}`).toBeGreaterThan(10);
+      expect(pairSet(world, found), `seed ${seed}`).toEqual(expected);
+      expect(found.length / 2, `seed ${seed}: no pair twice`).toBe(expected.size);
+    }
+  });
+
+  it("follows bodies that moved since the last step", () => {
+    const world = new World();
+    const peg = new Body({ position: [0, 0] });
+    peg.addShape(new Circle({ radius: 1 }));
+    const ball = new Body({ mass: 1, position: [10, 0] });
+    ball.addShape(new Circle({ radius: 1 }));
+    world.addBody(peg);
+    world.addBody(ball);
+    const broadphase = new MovingBodiesBroadphase();
+    broadphase.setWorld(world);
+    expect(broadphase.getCollisionPairs(world)).toEqual([]);
+    ball.position[0] = 1.5;
+    ball.aabbNeedsUpdate = true;
+    expect(broadphase.getCollisionPairs(world)).toEqual([ball, peg]);
+  });
+
+  it("plays a ball onto a peg in a world that uses it", () => {
+    const world = new World({ gravity: [0, 10], broadphase: new MovingBodiesBroadphase() });
+    const peg = new Body({ position: [0, 5] });
+    peg.addShape(new Circle({ radius: 1 }));
+    const ball = new Body({ mass: 1, position: [0, 0] });
+    ball.addShape(new Circle({ radius: 0.5 }));
+    world.addBody(peg);
+    world.addBody(ball);
+    for (let i = 0; i < 120; i++) world.step(1 / 60);
+    // It came to rest on top of the peg instead of falling through.
+    expect(ball.position[1]).toBeLessThan(5 - 1);
+  });
+});
