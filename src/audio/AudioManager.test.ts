@@ -106,7 +106,7 @@ describe("AudioManager", () => {
     audio.playMusic(SoundTrack.MENUS);
     expect(track(SoundTrack.MENUS).isPlaying).toBe(false);
     audio.playEffect("play");
-    expect(audio.audioSprite?.isPlaying).toBe(true);
+    expect(audio.effects?.isPlaying("play")).toBe(true);
   });
 
   it("creates the four tracks under their keys and leaves a playing track alone", () => {
@@ -166,12 +166,13 @@ describe("AudioManager", () => {
   });
 
   it("applies a volume to the current track at once and to later sounds", () => {
-    const { audio, track } = freshManager();
+    const { audio, track, sounds } = freshManager();
     audio.playMusic(SoundTrack.GAME_SOUNDTRACK);
     audio.setVolumePlayingMusic(0.4);
     expect(track(SoundTrack.GAME_SOUNDTRACK).volume).toBe(0.4);
     audio.playEffect("moneda");
-    expect((audio.audioSprite as FakeSound).plays.at(-1)).toEqual({ marker: "moneda", config: { volume: 0.4 } });
+    const effectPlays = sounds.filter((s) => s.key === "audio_effects").flatMap((s) => s.plays);
+    expect(effectPlays).toEqual([{ marker: "moneda", config: { volume: 0.4 } }]);
     audio.setVolumePlayingMusic(1);
     expect(track(SoundTrack.GAME_SOUNDTRACK).volume).toBe(1);
   });

@@ -1,6 +1,13 @@
 import { GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { Platform } from "../platform/Platform";
+import {
+  type EffectMarker,
+  type EffectVoices,
+  type SpriteSound,
+  SpriteSoundVoices,
+  WebAudioEffectVoices,
+} from "./EffectVoices";
 import { AUDIO_EFFECTS_KEY, SOUND_TRACK_KEYS, type SoundTrack } from "./SoundTrack";
 
 /** The part of a framework sound that the manager drives. */
@@ -27,8 +34,14 @@ export interface AudioHost {
   sound: {
     add(key: string, config?: SoundConfig): unknown;
     addAudioSprite(key: string, config?: SoundConfig): unknown;
+    /** With Web Audio: the context and the node every sound goes to (the master mute and volume). */
+    context?: BaseAudioContext;
+    destination?: AudioNode;
   };
-  cache: { audio: { exists(key: string): boolean }; json: { exists(key: string): boolean } };
+  cache: {
+    audio: { exists(key: string): boolean; get?(key: string): unknown };
+    json: { exists(key: string): boolean; get?(key: string): unknown };
+  };
 }
 
 /** Where the two switches are kept between runs: `audioState` of the saved record. */
@@ -71,16 +84,14 @@ export class AudioManager {
   game: AudioHost | undefined;
   /** The tracks by `SoundTrack`; a track whose sound never decoded is missing. */
   musicsArray: (GameSound | undefined)[] = [];
-  /** The effects' sound sprite; missing when it never decoded. */
-  audioSprite: GameSound | undefined;
+  /** The effects of the sound sprite; missing when it never decoded. */
+  effects: EffectVoices | undefined;
   musicPlayingIndex: SoundTrack | undefined;
   effectPlayingKey: string | undefined;
   volume = 1;
   _isMusicMuted = false;
   _areEffectsMuted = false;
 
-  /** One voice per marker, so different effects overlap and a repeated one restarts. */
-  private readonly effectVoices = new Map<string, GameSound>();
   /** When each marker's voice last started (`Platform.now`, ms). */
   private readonly effectStarts = new Map<string, number>();
 
@@ -102,7 +113,8 @@ export class AudioManager {
     this.musicsArray = SOUND_TRACK_KEYS.map((key) =>
       game.cache.audio.exists(key) ? (game.sound.add(key, { volume: 1, loop: true }) as GameSound) : undefined,
     );
-    this.audioSprite = this.createSpriteVoice();
+    this.effectStarts.clear();
+    this.effects = this.createEffects();
   }
 
   playMusic(track: SoundTrack | undefined | null): void {
@@ -140,22 +152,19 @@ export class AudioManager {
   }
 
   playEffect(marker: string | undefined | null): void {
-    if (!marker || this._areEffectsMuted) return;
-    const voice = this.effectVoice(marker);
-    if (!voice) return;
+    const effects = this.effects;
+    if (!marker || this._areEffectsMuted || !effects?.has(marker)) return;
     this.effectPlayingKey = marker;
     const now = Platform.now();
-    if (voice.isPlaying && now - (this.effectStarts.get(marker) ?? Number.NEGATIVE_INFINITY) < EFFECT_RESTART_MIN_MS)
-      return;
+    const startedAt = this.effectStarts.get(marker) ?? Number.NEGATIVE_INFINITY;
+    if (now - startedAt < EFFECT_RESTART_MIN_MS && effects.isPlaying(marker)) return;
     this.effectStarts.set(marker, now);
-    // Playing a voice that still sounds starts it again from the marker's beginning.
-    voice.play(marker, { volume: this.volume });
+    // Playing an effect that still sounds starts it again from the marker's beginning.
+    effects.play(marker, this.volume);
   }
 
   stopEffect(marker: string | undefined | null): void {
-    if (!marker) return;
-    const voice = this.effectVoices.get(marker);
-    if (voice && (voice.isPlaying || voice.isPaused)) voice.stop();
+    if (marker) this.effects?.stop(marker);
   }
 
   get isMusicMuted(): boolean {
@@ -189,28 +198,39 @@ export class AudioManager {
     });
   }
 
-  private createSpriteVoice(): GameSound | undefined {
+  /**
+   * The effects' voices: straight on the audio graph where the game plays through Web Audio, else
+   * the framework's sounds of the sprite.
+   */
+  private createEffects(): EffectVoices | undefined {
     const game = this.game;
     if (!game?.cache.audio.exists(AUDIO_EFFECTS_KEY) || !game.cache.json.exists(AUDIO_EFFECTS_KEY)) {
       return undefined;
     }
-    return game.sound.addAudioSprite(AUDIO_EFFECTS_KEY, { volume: this.volume }) as GameSound;
-  }
-
-  private effectVoice(marker: string): GameSound | undefined {
-    if (!this.audioSprite?.markers || !Object.hasOwn(this.audioSprite.markers, marker)) return undefined;
-    let voice = this.effectVoices.get(marker);
-    if (!voice) {
-      // The first marker played takes the sprite itself; others get a voice of their own.
-      const spriteInUse = [...this.effectVoices.values()].includes(this.audioSprite);
-      voice = spriteInUse ? this.createSpriteVoice() : this.audioSprite;
-      if (!voice) return undefined;
-      this.effectVoices.set(marker, voice);
+    const { context, destination } = game.sound;
+    const buffer = game.cache.audio.get?.(AUDIO_EFFECTS_KEY);
+    const markers = spriteMarkers(game.cache.json.get?.(AUDIO_EFFECTS_KEY));
+    if (context && destination && typeof AudioBuffer !== "undefined" && buffer instanceof AudioBuffer && markers) {
+      return new WebAudioEffectVoices({ context, destination, buffer, markers });
     }
-    return voice;
+    const makeVoice = () => game.sound.addAudioSprite(AUDIO_EFFECTS_KEY, { volume: this.volume }) as SpriteSound;
+    return new SpriteSoundVoices(makeVoice(), makeVoice);
   }
 
   private storeSwitches(): void {
     AudioManager.switchStore.write(this._isMusicMuted, this._areEffectsMuted);
   }
+}
+
+/** The markers of a sound sprite's JSON (`spritemap`: name → start and end in seconds), if it has them. */
+function spriteMarkers(json: unknown): Record<string, EffectMarker> | undefined {
+  const map = (json as { spritemap?: Record<string, { start?: unknown; end?: unknown }> } | undefined)?.spritemap;
+  if (!map) return undefined;
+  const markers: Record<string, EffectMarker> = {};
+  for (const [name, marker] of Object.entries(map)) {
+    if (typeof marker.start === "number" && typeof marker.end === "number" && marker.end > marker.start) {
+      markers[name] = { start: marker.start, end: marker.end };
+    }
+  }
+  return markers;
 }

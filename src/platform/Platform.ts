@@ -23,6 +23,15 @@ export const Platform = {
   /** Milliseconds from an arbitrary origin, for measuring durations. */
   now: (): number => (globalThis.performance ? globalThis.performance.now() : Date.now()),
 
+  /**
+   * Runs `job` soon, when the device has a moment to spare: after the frame's work, within 200 ms at
+   * the latest. For preparing things ahead of their use.
+   */
+  whenIdle: (job: () => void): void => {
+    if (typeof globalThis.requestIdleCallback === "function") globalThis.requestIdleCallback(job, { timeout: 200 });
+    else setTimeout(job, 0);
+  },
+
   /** Uniform random numbers in [0, 1) for game decisions. */
   random: Math.random as RandomSource,
 

@@ -26,7 +26,7 @@ test("a saved audioState of [true, false] starts with music off and effects on; 
   const effectPlays = await page.evaluate(() => {
     const audio = window.kickletto!.AudioManager.getInstance();
     audio.playEffect("play");
-    return audio.audioSprite?.isPlaying ?? null;
+    return audio.effects?.isPlaying("play") ?? null;
   });
   expect(effectPlays).toBe(true);
 

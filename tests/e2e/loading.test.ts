@@ -37,7 +37,7 @@ test("the loading screen hands over once, with every sound decoded", async ({ pa
   await page.waitForTimeout(500);
   expect(await handOvers(page)).toBe(1);
   expect(await decodedTracks(page)).toEqual([true, true, true, true]);
-  expect(await page.evaluate(() => window.kickletto!.AudioManager.getInstance().audioSprite !== undefined)).toBe(true);
+  expect(await page.evaluate(() => window.kickletto!.AudioManager.getInstance().effects !== undefined)).toBe(true);
 });
 
 test("a sound that cannot be decoded is reported and the game starts without it", async ({ page }) => {
