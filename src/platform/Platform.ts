@@ -7,6 +7,20 @@ export interface GameConsole {
   error(...parts: unknown[]): void;
 }
 
+/** Jobs waiting for the device's next idle moment, in the order asked. */
+const idleJobs: (() => void)[] = [];
+
+function runIdleJobs(): void {
+  const jobs = idleJobs.splice(0);
+  for (const job of jobs) {
+    try {
+      job();
+    } catch (error) {
+      Platform.console.error("Kickletto: a job run while idle failed", error);
+    }
+  }
+}
+
 /**
  * The one place the game reaches the device: storage, date, clock, random numbers, dialogs and the
  * console. Each member can be replaced (tests, the e2e hook) before the game starts.
@@ -25,11 +39,15 @@ export const Platform = {
 
   /**
    * Runs `job` soon, when the device has a moment to spare: after the frame's work, within 200 ms at
-   * the latest. For preparing things ahead of their use.
+   * the latest. For preparing things ahead of their use. Jobs asked for meanwhile share one request
+   * to the browser (asking costs more than some of the jobs).
    */
   whenIdle: (job: () => void): void => {
-    if (typeof globalThis.requestIdleCallback === "function") globalThis.requestIdleCallback(job, { timeout: 200 });
-    else setTimeout(job, 0);
+    idleJobs.push(job);
+    if (idleJobs.length > 1) return;
+    if (typeof globalThis.requestIdleCallback === "function")
+      globalThis.requestIdleCallback(runIdleJobs, { timeout: 200 });
+    else setTimeout(runIdleJobs, 0);
   },
 
   /** Uniform random numbers in [0, 1) for game decisions. */

@@ -46,20 +46,31 @@ describe("the broadphase that looks only from the moving bodies", () => {
     }
   });
 
-  it("follows bodies that moved since the last step", () => {
+  it("follows bodies that moved, came or went since the last step, the board's own bodies too", () => {
     const world = new World();
-    const peg = new Body({ position: [0, 0] });
-    peg.addShape(new Circle({ radius: 1 }));
-    const ball = new Body({ mass: 1, position: [10, 0] });
-    ball.addShape(new Circle({ radius: 1 }));
-    world.addBody(peg);
-    world.addBody(ball);
+    const circle = (type: 1 | 2 | 4, x: number) => {
+      const body = new Body({ type, mass: type === Body.DYNAMIC ? 1 : 0, position: [x, 0] });
+      body.addShape(new Circle({ radius: 1 }));
+      world.addBody(body);
+      return body;
+    };
+    const peg = circle(Body.STATIC, 0);
+    const ball = circle(Body.DYNAMIC, 10);
     const broadphase = new MovingBodiesBroadphase();
     broadphase.setWorld(world);
-    expect(broadphase.getCollisionPairs(world)).toEqual([]);
+    const pairs = () => pairSet(world, [...broadphase.getCollisionPairs(world)]);
+    expect(pairs()).toEqual(new Set());
     ball.position[0] = 1.5;
     ball.aabbNeedsUpdate = true;
     expect(broadphase.getCollisionPairs(world)).toEqual([ball, peg]);
+    // The peg moves away, a new one comes under the ball, then goes.
+    peg.position[0] = -20;
+    peg.aabbNeedsUpdate = true;
+    expect(pairs()).toEqual(new Set());
+    const second = circle(Body.STATIC, 2.5);
+    expect(pairs()).toEqual(new Set(["1-2"]));
+    world.removeBody(second);
+    expect(pairs()).toEqual(new Set());
   });
 
   it("plays a ball onto a peg in a world that uses it", () => {
