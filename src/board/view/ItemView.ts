@@ -20,7 +20,8 @@ function either<T>(a: T, b: T): T {
  */
 export class ItemView implements PieceView, ItemListener, BakeableView {
   readonly sprite: Phaser.GameObjects.Sprite;
-  private readonly moves: boolean;
+  /** Blades, moving platforms and the streaker follow their body; every other item stands still. */
+  readonly moves: boolean;
   private readonly baseScaleX: number;
   private readonly restRotation: number;
   /** False once the item is hidden for good. */

@@ -10,8 +10,8 @@ export class PegsContainerView implements PegsContainerListener {
   readonly container: Phaser.GameObjects.Container;
   readonly effects: Phaser.GameObjects.Container;
   private readonly views = new Map<BoardPiece, PieceView>();
-  /** The same views, in an array for the per-frame walk. */
-  private readonly viewList: PieceView[] = [];
+  /** The views that follow a moving model every frame (footballers, goalkeeper, moving items). */
+  private readonly syncedViews: PieceView[] = [];
   /** The pictures of standing items drawn as one while at rest (Canvas renderer only). */
   private readonly baked: BakedItemsLayer | null;
 
@@ -43,7 +43,7 @@ export class PegsContainerView implements PegsContainerListener {
         : (this.characterViews?.(this.scene, piece, this.effects) ?? null);
     if (!view) return;
     this.views.set(piece, view);
-    this.viewList.push(view);
+    if (!(view instanceof ItemView) || view.moves) this.syncedViews.push(view);
     this.container.add(view.gameObject);
   }
 
@@ -64,15 +64,15 @@ export class PegsContainerView implements PegsContainerListener {
   }
 
   sync(): void {
-    const views = this.viewList;
+    const views = this.syncedViews;
     for (let i = 0; i < views.length; i++) views[i].sync();
     this.baked?.sync();
   }
 
   private forget(piece: BoardPiece, view: PieceView): void {
     this.views.delete(piece);
-    const index = this.viewList.indexOf(view);
-    if (index >= 0) this.viewList.splice(index, 1);
+    const index = this.syncedViews.indexOf(view);
+    if (index >= 0) this.syncedViews.splice(index, 1);
     if (view.gameObject.active) view.destroy();
   }
 }
