@@ -7,6 +7,7 @@ import { goalBannerType, MessageType } from "./banners";
 import { CelebrationContainer } from "./CelebrationContainer";
 import { countdownLook, countdownText } from "./countdown";
 import { MessageManager } from "./MessageManager";
+import { type LabelText, PreparedText } from "./PreparedText";
 import { Reporter } from "./Reporter";
 import { type Cancellable, type Scheduler, sceneScheduler } from "./scheduler";
 import { initialScoreLabel, type ScoreBoardLabel, scoreLabelAfterGoal } from "./scoreBoard";
@@ -45,7 +46,8 @@ export class HUD implements MatchHud {
   readonly ballsCounter: Phaser.GameObjects.Container | null = null;
   readonly ballsLabel: Phaser.GameObjects.Text | null = null;
   readonly scoreBoard: Phaser.GameObjects.Container;
-  readonly scoreLabel: Phaser.GameObjects.Text;
+  /** The score on the scoreboard; the look after the next goal is drawn ahead. */
+  private readonly score: PreparedText;
   readonly celebrationGroup: Phaser.GameObjects.Container;
   readonly messageManager: MessageManager;
   readonly reporter: Reporter;
@@ -95,15 +97,16 @@ export class HUD implements MatchHud {
       scene.add.image(x, -3, "texture_atlas_5", `bandera_${GameVars.formatNumberForTextureAtlas(id)}`).setScale(0.65);
     this.scoreBoard.add([flag(GameVars.playerID, -74), flag(GameVars.adversaryID, 74)]);
     this.scoreLook = initialScoreLabel(GameVars.playerGoals, GameVars.adversaryGoals);
-    this.scoreLabel = scene.add
-      .text(0, this.scoreLook.y, this.scoreLook.text, {
-        fontFamily: "futura-bold",
-        fontSize: `${this.scoreLook.fontSize}px`,
-        color: this.scoreLook.colour,
-      })
-      .setOrigin(0.5)
-      .setShadow(2, 2, "#000000", 0, true, true);
-    this.scoreBoard.add(this.scoreLabel);
+    const look = this.scoreLook;
+    this.score = new PreparedText(() => {
+      const label = scene.add
+        .text(0, look.y, look.text, { fontFamily: "futura-bold", fontSize: `${look.fontSize}px`, color: look.colour })
+        .setOrigin(0.5)
+        .setShadow(2, 2, "#000000", 0, true, true);
+      this.scoreBoard.add(label);
+      return label;
+    });
+    this.prepareNextScoreLook();
     this.group.add(this.scoreBoard);
 
     this.celebrationGroup = scene.add.container(0, 0);
@@ -246,14 +249,21 @@ export class HUD implements MatchHud {
     if (HUD.currentInstance === this) HUD.currentInstance = null;
   }
 
+  /** The text on show on the scoreboard. */
+  get scoreLabel(): LabelText {
+    return this.score.label;
+  }
+
   private applyScoreLook(look: ScoreBoardLabel): void {
-    const label = this.scoreLabel;
-    const previous = this.scoreLook;
     this.scoreLook = look;
-    if (look.fontSize !== previous.fontSize) label.setFontSize(look.fontSize);
-    if (look.colour !== previous.colour) label.setColor(look.colour);
-    if (look.text !== label.text) label.setText(look.text);
-    label.setY(look.y);
+    this.score.show(look);
+    this.score.setY(look.y);
+    this.prepareNextScoreLook();
+  }
+
+  /** The scoreboard after the player's next goal, drawn while nothing else happens. */
+  private prepareNextScoreLook(): void {
+    this.score.prepare(scoreLabelAfterGoal(GameVars.playerGoals + 1, GameVars.adversaryGoals, this.scoreLook));
   }
 
   private later(delayMs: number, callback: () => void): void {

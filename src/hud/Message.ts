@@ -5,6 +5,7 @@ import { Platform } from "../platform";
 import {
   BANNERS,
   bannerHold,
+  type GoalScoreUpdate,
   goalBanner,
   goalScoreUpdate,
   isGoalBanner,
@@ -13,6 +14,7 @@ import {
   SCORE_LABEL_GOAL_PY,
 } from "./banners";
 import { GOAL_BURST_ANIMATION, registerHudAnimations } from "./hudAnimations";
+import { type LabelText, PreparedText, type TextLook } from "./PreparedText";
 import type { Cancellable, Scheduler } from "./scheduler";
 import { SCORE_COLOURS } from "./scoreBoard";
 
@@ -53,7 +55,8 @@ export class Message {
   readonly messageContainer: Phaser.GameObjects.Container;
   readonly scoreLabelGroup: Phaser.GameObjects.Container;
   readonly rays: Phaser.GameObjects.Image;
-  readonly scoreLabel: Phaser.GameObjects.Text;
+  /** The score on the goal banner; the score it moves on to is drawn ahead. */
+  private readonly score: PreparedText;
   readonly messageSprite: Phaser.GameObjects.Image;
   msgType: MessageType | null = null;
   confettiAnimation: Phaser.GameObjects.Sprite | null = null;
@@ -72,15 +75,21 @@ export class Message {
     this.messageContainer = scene.add.container(384, 500);
     this.scoreLabelGroup = scene.add.container(0, 0).setVisible(false);
     this.rays = scene.add.image(0, -60, "texture_atlas_1", "rays").setScale(1.75).setAlpha(0.8);
-    this.scoreLabel = scene.add
-      .text(0, SCORE_LABEL_GOAL_PY, "", {
-        fontFamily: "futura-bold",
-        fontSize: `${Message.SCORE_LABEL_FONT_SIZE}px`,
-        color: SCORE_COLOURS.BEHIND,
-      })
-      .setOrigin(0.5)
-      .setShadow(2, 2, "#000000", 0, true, true);
-    this.scoreLabelGroup.add([this.rays, this.scoreLabel]);
+    this.scoreLabelGroup.add(this.rays);
+    this.score = new PreparedText(() => {
+      const label = scene.add
+        .text(0, SCORE_LABEL_GOAL_PY, "", {
+          fontFamily: "futura-bold",
+          fontSize: `${Message.SCORE_LABEL_FONT_SIZE}px`,
+          color: SCORE_COLOURS.BEHIND,
+        })
+        .setOrigin(0.5)
+        .setShadow(2, 2, "#000000", 0, true, true);
+      this.scoreLabelGroup.add(label);
+      return label;
+    });
+    // The score a first goal shows before it moves on.
+    this.score.prepare({ text: `${GameVars.playerGoals}-${GameVars.adversaryGoals}`, colour: SCORE_COLOURS.BEHIND });
     this.messageSprite = scene.add.image(0, 0, "texture_atlas_1", BANNERS.goal.frame);
     this.messageContainer.add([this.scoreLabelGroup, this.messageSprite]);
     this.group.add(this.messageContainer);
@@ -128,13 +137,17 @@ export class Message {
     this.owner.onMessageRemoved();
   }
 
+  /** The text on show on the banner. */
+  get scoreLabel(): LabelText {
+    return this.score.label;
+  }
+
   /** 800 ms after a goal: the new score, green when ahead, orange when level, as it was when behind. */
   updateScoreLabel(): void {
     this.scoreUpdate = null;
     const update = goalScoreUpdate(GameVars.playerGoals, GameVars.adversaryGoals);
-    this.setScoreText(update.text);
-    if (update.colour !== null) this.scoreLabel.setColor(update.colour);
-    if (update.y !== null) this.scoreLabel.setY(update.y);
+    this.score.show(this.scoreUpdateLook(update));
+    if (update.y !== null) this.score.setY(update.y);
   }
 
   destroy(): void {
@@ -154,11 +167,12 @@ export class Message {
       Platform.random,
     );
     this.showScore(true);
-    this.setScoreText(plan.scoreBefore);
-    this.scoreLabel.setY(plan.labelY);
+    this.score.show({ text: plan.scoreBefore, colour: this.score.colour });
+    this.score.setY(plan.labelY);
     if (plan.burst) this.addBurst();
     this.scoreUpdate?.cancel();
     this.scoreUpdate = this.scheduler.delay(SCORE_UPDATE_DELAY_MS, () => this.updateScoreLabel());
+    this.score.prepare(this.scoreUpdateLook(goalScoreUpdate(GameVars.playerGoals, GameVars.adversaryGoals)));
     return plan.sound;
   }
 
@@ -178,7 +192,12 @@ export class Message {
 
   private showScore(withLabel: boolean): void {
     this.scoreLabelGroup.setVisible(true);
-    this.scoreLabel.setVisible(withLabel);
+    this.score.setVisible(withLabel);
+  }
+
+  /** The look of the score moving on: a colour of its own, or the label's as it is. */
+  private scoreUpdateLook(update: GoalScoreUpdate): TextLook {
+    return { text: update.text, colour: update.colour ?? this.score.colour };
   }
 
   private hideScore(): void {
@@ -198,10 +217,5 @@ export class Message {
       burst.destroy();
     });
     burst.play(GOAL_BURST_ANIMATION);
-  }
-
-  /** Texts render only when they change. */
-  private setScoreText(text: string): void {
-    if (this.scoreLabel.text !== text) this.scoreLabel.setText(text);
   }
 }
