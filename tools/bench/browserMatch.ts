@@ -3,18 +3,24 @@
 // gives the frame rate, the frame times and the game's own work per frame (the match scene's update:
 // the fixed-step driver, the board's steps with their physics, the view's sync), timed in the page;
 // the figures are medians over the runs, the renderers alternating so that both see the same machine.
+// After each measurement a fixed reference job (0.1 ms of arithmetic at CPU ×1) is timed once a frame
+// beside the still running match: what the slow-down and the machine's state do to a constant amount
+// of work, printed as a yardstick for the game's figures of the same run.
 import { loadavg } from "node:os";
 import type { Browser } from "playwright-core";
 import { loadContent } from "../sim/career";
 import { FIRST_MENU_SCENES, openPage, waitForScene } from "./browser";
 import { heaviestUsedLevel } from "./headless";
 import {
+  calibrateReferenceJob,
   type FrameRecord,
   frameRecord,
   installMatchInstruments,
+  REFERENCE_JOB_MS,
   setPlayer,
   setRecording,
   startMatch,
+  timeReferenceJob,
 } from "./matchPage";
 import { type BenchResult, type Figure, median } from "./report";
 import { serveFolder } from "./server";
@@ -48,6 +54,9 @@ export const BROWSER_MATCH_DEFAULTS: BrowserMatchOptions = {
   renderers: ["webgl", "canvas"],
 };
 
+/** Frames the reference job is timed over after each measurement. */
+const REFERENCE_FRAMES = 600;
+
 /** Seconds of play at the chosen throttle before the measurement starts (first-frame costs, JIT). */
 const WARM_UP_MS = 3000;
 
@@ -66,6 +75,8 @@ interface RunFigures {
   multiStep: number;
   /** Machine load (1-minute average) at the start and end of the run. */
   load: [number, number];
+  /** The reference job timed once a frame after the measurement, the match still running. */
+  reference: Percentiles;
 }
 
 interface Percentiles {
@@ -88,7 +99,7 @@ function percentiles(values: readonly number[]): Percentiles {
   };
 }
 
-function summarise(record: FrameRecord, load: [number, number]): RunFigures {
+function summarise(record: FrameRecord, load: [number, number], reference: number[]): RunFigures {
   const ends = record.frameEnd;
   if (record.frames < 10) throw new Error(`browser: only ${record.frames} frames were recorded`);
   const intervals = ends.slice(1).map((end, i) => end - ends[i]);
@@ -105,6 +116,7 @@ function summarise(record: FrameRecord, load: [number, number]): RunFigures {
     drops: record.drops,
     multiStep: record.steps.filter((n) => n >= 2).length / record.frames,
     load,
+    reference: percentiles(reference),
   };
 }
 
@@ -126,6 +138,7 @@ async function oneRun(
     const type = await page.evaluate(() => window.kickletto?.game.renderer.type);
     if (type !== (renderer === "webgl" ? 2 : 1))
       throw new Error(`browser: asked for ${renderer}, got renderer ${type}`);
+    const referenceRounds = await calibrateReferenceJob(page);
     await installMatchInstruments(page);
     await startMatch(page, level);
     const started = loadavg()[0];
@@ -135,13 +148,14 @@ async function oneRun(
     await setRecording(page, true);
     await page.waitForTimeout(options.seconds * 1000);
     await setRecording(page, false);
+    const reference = await timeReferenceJob(page, referenceRounds, REFERENCE_FRAMES);
     await setPlayer(page, false);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const record = await frameRecord(page);
     if (errors.length > 0) throw new Error(`browser: the page failed: ${errors.join("; ")}`);
     const scene = await page.evaluate(() => window.kickletto?.activeScene());
     if (scene !== "FootballFieldState") throw new Error(`browser: the match ended while measured (now ${scene})`);
-    return summarise(record, [started, loadavg()[0]]);
+    return summarise(record, [started, loadavg()[0]], reference);
   } finally {
     await context.close();
   }
@@ -179,6 +193,15 @@ function figuresOf(renderer: Renderer, runs: RunFigures[]): Figure[] {
       maxRatio: OWN_WORK_MAX_SHARE,
     },
     {
+      name: `${name}: reference job, p99`,
+      ratio: medianOf(runs, (r) => r.reference.p99) / FRAME_MS,
+      ratioOf: "of the 16.7 ms frame",
+      values:
+        `${REFERENCE_JOB_MS} ms of arithmetic at CPU ×1, timed once a frame beside the running match: ` +
+        `p99 ${ms(medianOf(runs, (r) => r.reference.p99))}, p50 ${ms(medianOf(runs, (r) => r.reference.p50))}; ` +
+        `the game's own work p99 is ${(work.p99 / medianOf(runs, (r) => r.reference.p99)).toFixed(1)} × it`,
+    },
+    {
       name: `${name}: every scene's update per frame, p99`,
       ratio: medianOf(runs, (r) => r.update.p99) / FRAME_MS,
       ratioOf: "of the 16.7 ms frame",
@@ -209,7 +232,7 @@ export async function browserMatchBench(
         byRenderer.get(renderer)?.push(figures);
         notes.push(
           `run ${run + 1}, ${renderer}: ${figures.fps.toFixed(1)} fps, frame p99 ${ms(figures.frame.p99)}, ` +
-            `own work p99 ${ms(figures.work.p99)} (max ${ms(figures.work.max)}), render p50 ${ms(figures.render.p50)}, ` +
+            `own work p99 ${ms(figures.work.p99)} (max ${ms(figures.work.max)}), reference job p99 ${ms(figures.reference.p99)}, render p50 ${ms(figures.render.p50)}, ` +
             `${figures.ballsInPlay.toFixed(2)} balls in play, ${figures.taps} taps, ${figures.drops} balls dropped, ` +
             `${(figures.multiStep * 100).toFixed(1)} % of frames with 2+ steps; load ${figures.load.map((l) => l.toFixed(1)).join(" → ")}`,
         );

@@ -244,3 +244,47 @@ async function waitForMatchCreated(page: Page, before: number): Promise<void> {
     { timeout: 60_000 },
   );
 }
+
+/** The reference job's length at CPU ×1: about as long as the match's own work in an ordinary frame. */
+export const REFERENCE_JOB_MS = 0.1;
+
+/**
+ * Counts how many rounds of plain arithmetic take `REFERENCE_JOB_MS` in this page now (CPU ×1): the
+ * median of several trials, so that a pre-empted one does not count.
+ */
+export async function calibrateReferenceJob(page: Page): Promise<number> {
+  return (await page.evaluate(`(() => {
+    const job = (rounds) => { let x = 0; for (let i = 0; i < rounds; i++) x += Math.sqrt(i); return x; };
+    job(1e6);
+    const rates = [];
+    for (let trial = 0; trial < 9; trial++) {
+      const started = performance.now();
+      job(5e5);
+      rates.push(5e5 / (performance.now() - started));
+    }
+    rates.sort((a, b) => a - b);
+    window.__benchJobSink = job(10);
+    return Math.round(rates[4] * ${REFERENCE_JOB_MS});
+  })()`)) as number;
+}
+
+/**
+ * Times the reference job (`rounds` from `calibrateReferenceJob`) once a frame for `frames` frames,
+ * in the page as it is (the match running, the CPU slowed as set): what the machine and the slow-down
+ * do to a fixed amount of work, the yardstick for the game's own work measured beside it.
+ */
+export async function timeReferenceJob(page: Page, rounds: number, frames: number): Promise<number[]> {
+  return (await page.evaluate(`new Promise((done) => {
+    const job = (rounds) => { let x = 0; for (let i = 0; i < rounds; i++) x += Math.sqrt(i); return x; };
+    const times = new Float64Array(${frames});
+    let frame = 0, sink = 0;
+    const tick = () => {
+      const started = performance.now();
+      sink += job(${rounds});
+      times[frame++] = performance.now() - started;
+      if (frame < ${frames}) requestAnimationFrame(tick);
+      else { window.__benchJobSink = sink; done(Array.from(times)); }
+    };
+    requestAnimationFrame(tick);
+  })`)) as number[];
+}
