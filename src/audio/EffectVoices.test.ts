@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Platform } from "../platform/Platform";
+import { holdIdleJobs } from "../platform/testing";
 import { type EffectAudioGraph, WebAudioEffectVoices } from "./EffectVoices";
 
 /** A source node that records what is done to it. */
@@ -57,15 +57,12 @@ function fakeGraph() {
 }
 
 describe("effects straight on the audio graph", () => {
-  const idle: (() => void)[] = [];
   afterEach(() => {
     vi.restoreAllMocks();
-    idle.length = 0;
   });
-  const deferIdleJobs = () => vi.spyOn(Platform, "whenIdle").mockImplementation((job) => void idle.push(job));
 
   it("has a source ready for each marker, so a play only starts one; the next is made when the device is idle", () => {
-    deferIdleJobs();
+    const idle = holdIdleJobs();
     const { graph, sources, gains, destination, buffer } = fakeGraph();
     const voices = new WebAudioEffectVoices(graph);
     expect(gains.map((g) => g.connectedTo)).toEqual([destination, destination]);
@@ -78,14 +75,14 @@ describe("effects straight on the audio graph", () => {
     expect(voices.isPlaying("goal_1")).toBe(true);
     expect(voices.isPlaying("moneda")).toBe(false);
 
-    for (const job of idle.splice(0)) job();
+    idle.run();
     expect(sources).toHaveLength(3);
     expect(sources[2].connectedTo).toBe(sources[0].connectedTo);
     expect(sources[2].started).toBeNull();
   });
 
   it("cuts a repeated effect short and starts it again; played twice before the idle moment it still sounds", () => {
-    deferIdleJobs();
+    holdIdleJobs();
     const { graph, context, sources } = fakeGraph();
     const voices = new WebAudioEffectVoices(graph);
     voices.play("moneda", 1);
@@ -103,7 +100,7 @@ describe("effects straight on the audio graph", () => {
   });
 
   it("stops on demand, sets the volume, and starts nothing while the audio is held or for unknown markers", () => {
-    deferIdleJobs();
+    holdIdleJobs();
     const { graph, context, sources, gains } = fakeGraph();
     const voices = new WebAudioEffectVoices(graph);
     voices.play("goal_1", 0.4);

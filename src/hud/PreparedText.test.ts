@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Platform } from "../platform/Platform";
+import { holdIdleJobs } from "../platform/testing";
 import { type LabelText, PreparedText } from "./PreparedText";
 
 /** A text that counts its drawings (every change of text, colour or size draws it again). */
@@ -46,23 +46,17 @@ function preparedPair() {
 }
 
 describe("a label whose next look is drawn ahead", () => {
-  const idle: (() => void)[] = [];
   afterEach(() => {
     vi.restoreAllMocks();
-    idle.length = 0;
   });
-  const deferIdleJobs = () => vi.spyOn(Platform, "whenIdle").mockImplementation((job) => void idle.push(job));
-  const runIdleJobs = () => {
-    for (const job of idle.splice(0)) job();
-  };
 
   it("shows a prepared look by swapping the two texts, drawing nothing at that moment", () => {
-    deferIdleJobs();
+    const idle = holdIdleJobs();
     const { label, texts } = preparedPair();
     expect(texts.map((t) => t.visible)).toEqual([true, false]);
     label.prepare({ text: "1-3", colour: "#ff0000" });
     expect(texts[1].draws).toBe(0); // not before the idle moment
-    runIdleJobs();
+    idle.run();
     expect(texts[1].draws).toBe(1);
     label.setY(40);
     label.show({ text: "1-3", colour: "#ff0000" });
@@ -73,14 +67,14 @@ describe("a label whose next look is drawn ahead", () => {
   });
 
   it("draws an unprepared look at once, changing only what differs, and keeps a hidden label hidden", () => {
-    deferIdleJobs();
+    const idle = holdIdleJobs();
     const { label, texts } = preparedPair();
     label.show({ text: "0-3", colour: "#00ff00", fontSize: 60 });
     expect(texts[0].draws).toBe(1);
     expect(texts[0].style.color).toBe("#00ff00");
     label.setVisible(false);
     label.prepare({ text: "1-3", colour: "#00ff00", fontSize: 48 });
-    runIdleJobs();
+    idle.run();
     label.show({ text: "1-3", colour: "#00ff00", fontSize: 48 });
     expect(texts.map((t) => t.visible)).toEqual([false, false]);
     label.setVisible(true);
@@ -89,17 +83,17 @@ describe("a label whose next look is drawn ahead", () => {
   });
 
   it("draws only the latest of several preparations, and nothing once the label has left", () => {
-    deferIdleJobs();
+    const idle = holdIdleJobs();
     const { label, texts } = preparedPair();
     label.prepare({ text: "1-3", colour: "#ff0000" });
     label.prepare({ text: "2-3", colour: "#ff0000" });
-    expect(idle).toHaveLength(1);
-    runIdleJobs();
+    expect(idle.jobs).toHaveLength(1);
+    idle.run();
     expect(texts[1].text).toBe("2-3");
     expect(texts[1].draws).toBe(1);
     label.prepare({ text: "5-3", colour: "#ff0000" });
     texts[1].active = false;
-    runIdleJobs();
+    idle.run();
     expect(texts[1].text).toBe("2-3");
   });
 });
