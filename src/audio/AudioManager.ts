@@ -19,8 +19,6 @@ export interface GameSound {
   pause(): boolean;
   resume(): boolean;
   setVolume(value: number): unknown;
-  /** Markers of a sound sprite, by name. */
-  readonly markers?: Record<string, unknown>;
 }
 
 export interface SoundConfig {
