@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, recordErrors, waitForFirstScene } from "./helpers";
+import { installPageTapper, openGame, recordErrors, waitForFirstScene } from "./helpers";
 
 test.use({ viewport: { width: 768, height: 1024 } });
 
@@ -146,26 +146,12 @@ test("a kicked ball falls, bounces off the board and leaves the pitch; the shoot
 }) => {
   const errors = recordErrors(page);
   await installSceneAccess(page);
+  await installPageTapper(page);
   await openBoard(page, KICK_LEVEL);
   // Tap on the lawn when the shooter aims roughly straight down: on the very frame it does, from the
   // page (a click sent from here lands some frames later, with the shooter swung away on a busy machine).
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const start = performance.now();
-        const tick = () => {
-          if (Math.abs(matchScene()?.board.ballsManager.shooterAngle ?? 99) < 4) {
-            const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-            const box = canvas.getBoundingClientRect();
-            const at = { clientX: box.left + box.width * 0.5, clientY: box.top + box.height * 0.75, bubbles: true };
-            canvas.dispatchEvent(new MouseEvent("mousedown", { ...at, button: 0 }));
-            canvas.dispatchEvent(new MouseEvent("mouseup", { ...at, button: 0 }));
-            resolve();
-          } else if (performance.now() - start > 20_000) reject(new Error("the shooter never aimed straight down"));
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      }),
+  await page.evaluate(() =>
+    tapOnceReady(() => Math.abs(matchScene()?.board.ballsManager.shooterAngle ?? 99) < 4, 0.75),
   );
 
   // Follow the kicked ball frame by frame until it has left (a picture of it on its way, meanwhile).

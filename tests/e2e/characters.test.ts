@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, recordErrors, waitForFirstScene } from "./helpers";
+import { installPageTapper, openGame, recordErrors, waitForFirstScene } from "./helpers";
 
 test.use({ viewport: { width: 768, height: 1024 } });
 
@@ -19,8 +19,6 @@ const PASSING_LEVEL: Item[] = [
 declare global {
   /** The match scene as this test reads it. */
   function charactersScene(): CharactersScene | undefined;
-  /** A tap on the lawn through the canvas, on the first drawn frame where `ready` holds. */
-  function tapOnceReady(ready: () => boolean): Promise<void>;
   interface CharactersScene {
     board: {
       ballsManager: { shooterAngle: number; balls: { removed: boolean }[] };
@@ -60,28 +58,13 @@ declare global {
 }
 
 async function installSceneAccess(page: Page): Promise<void> {
+  await installPageTapper(page);
   await page.addInitScript(() => {
     const scope = globalThis as unknown as Record<string, unknown>;
     scope.charactersScene = () =>
       (
         window as unknown as { kickletto?: { game: { scene: { getScene(key: string): unknown } } } }
       ).kickletto?.game.scene.getScene("FootballFieldState");
-    scope.tapOnceReady = (ready: () => boolean) =>
-      new Promise<void>((resolve, reject) => {
-        const start = performance.now();
-        const tick = () => {
-          if (ready()) {
-            const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-            const box = canvas.getBoundingClientRect();
-            const at = { clientX: box.left + box.width * 0.5, clientY: box.top + box.height * 0.8, bubbles: true };
-            canvas.dispatchEvent(new MouseEvent("mousedown", { ...at, button: 0 }));
-            canvas.dispatchEvent(new MouseEvent("mouseup", { ...at, button: 0 }));
-            resolve();
-          } else if (performance.now() - start > 20_000) reject(new Error("never ready to tap"));
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      });
   });
 }
 

@@ -2,6 +2,43 @@
 // it stored and which files it asked for.
 import { expect, type Page } from "@playwright/test";
 
+declare global {
+  /**
+   * A tap on the lawn through the canvas, from the page, on the first drawn frame where `ready`
+   * holds, `heightShare` of the way down the canvas (installed by `installPageTapper`).
+   */
+  function tapOnceReady(ready: () => boolean, heightShare?: number): Promise<void>;
+}
+
+/**
+ * Lets a test tap from the page on the very frame the game is ready for it: a click sent from the
+ * test lands some frames later, when on a busy machine the moment (the shooter's aim) has passed.
+ */
+export async function installPageTapper(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (globalThis as unknown as { tapOnceReady: typeof tapOnceReady }).tapOnceReady = (ready, heightShare = 0.8) =>
+      new Promise<void>((resolve, reject) => {
+        const start = performance.now();
+        const tick = () => {
+          if (ready()) {
+            const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+            const box = canvas.getBoundingClientRect();
+            const at = {
+              clientX: box.left + box.width * 0.5,
+              clientY: box.top + box.height * heightShare,
+              bubbles: true,
+            };
+            canvas.dispatchEvent(new MouseEvent("mousedown", { ...at, button: 0 }));
+            canvas.dispatchEvent(new MouseEvent("mouseup", { ...at, button: 0 }));
+            resolve();
+          } else if (performance.now() - start > 20_000) reject(new Error("never ready to tap"));
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      });
+  });
+}
+
 export const RECORD_KEY = "kickletto_data_android_0";
 export const BACKUP_KEY = "kickletto_data_android_0_backup";
 
