@@ -145,6 +145,41 @@ describe("PhysicsWorld", () => {
     }
   });
 
+  const changesOfAStandingBody: [string, (body: PhysicsBody, world: PhysicsWorld) => void][] = [
+    ["moved", (body) => body.setPosition(300, 0)],
+    ["turned", (body) => (body.angle = -Math.PI / 2)],
+    [
+      "given a new outline",
+      (body) => {
+        body.clearShapes();
+        body.addRectangle(20, 200, null, 300);
+      },
+    ],
+    [
+      "set moving for three steps",
+      (body, world) => {
+        body.setVelocity(6000, 0);
+        for (let i = 0; i < 3; i++) world.step();
+        body.setVelocity(0, 0);
+      },
+    ],
+  ];
+  it.each(changesOfAStandingBody)("meets a ball where a standing kinematic body is after it is %s", (_, change) => {
+    const world = new PhysicsWorld(0);
+    // A 200 × 20 bar 300 px below its body, at rest: a ball falling at x 300 passes it unless the change
+    // puts it there.
+    const bar = world.createBody({ kind: "kinematic", x: 0, y: 0 }).addRectangle(200, 20, null, 0, 300);
+    for (let i = 0; i < 5; i++) world.step();
+    const ball = world.createBody({ kind: "dynamic", x: 300, y: -100, mass: 0.025 }).addCircle(10);
+    ball.p2.damping = 0;
+    ball.setVelocity(0, 600);
+    let touched = false;
+    ball.onBeginContact = (other) => (touched ||= other === bar);
+    change(bar, world);
+    stepUntil(world, () => touched || ball.y > 400, 80);
+    expect(touched).toBe(true);
+  });
+
   it("starts the game's world once, with gravity 1300 down the screen", () => {
     const world = createPhysicsWorld();
     expect(createPhysicsWorld()).toBe(world);

@@ -41,6 +41,27 @@ export class PhysicsMaterial {
 /** A p2 body that knows its wrapper, so contact events find it without a lookup. */
 class LinkedBody extends Body {
   link!: PhysicsBody;
+
+  /**
+   * Most of a board's kinematic bodies (footballers, a resting goalkeeper) stand still most of the
+   * time; p2 would still mark their bounds stale every step and measure them again. A body with no
+   * velocity keeps its place and its bounds; whatever moves it otherwise (a new position, angle or
+   * outline) marks them stale itself.
+   */
+  override integrate(dt: number): void {
+    if (
+      this.type === Body.KINEMATIC &&
+      this.velocity[0] === 0 &&
+      this.velocity[1] === 0 &&
+      this.angularVelocity === 0
+    ) {
+      this.previousPosition[0] = this.position[0];
+      this.previousPosition[1] = this.position[1];
+      this.previousAngle = this.angle;
+      return;
+    }
+    super.integrate(dt);
+  }
 }
 
 const BODY_TYPES: Record<BodyKind, typeof Body.DYNAMIC | typeof Body.STATIC | typeof Body.KINEMATIC> = {
@@ -108,6 +129,7 @@ export class PhysicsBody {
   }
   set angle(radians: number) {
     this.p2.angle = radians;
+    this.p2.aabbNeedsUpdate = true;
   }
   get velocityX(): number {
     return this.p2.velocity[0] * PIXELS_PER_METRE;
