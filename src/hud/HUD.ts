@@ -176,6 +176,7 @@ export class HUD implements MatchHud {
     this.applyScoreLook(look);
     if (GameVars.balls === 0) return;
     this.messageManager.showMessage(goalBannerType(p, a));
+    this.messageManager.message.goalScored();
     this.reporter.onGoal();
   }
 

@@ -89,7 +89,7 @@ export class Message {
       return label;
     });
     // The score a first goal shows before it moves on.
-    this.score.prepare({ text: `${GameVars.playerGoals}-${GameVars.adversaryGoals}`, colour: SCORE_COLOURS.BEHIND });
+    this.prepareOpeningScore(SCORE_COLOURS.BEHIND);
     this.messageSprite = scene.add.image(0, 0, "texture_atlas_1", BANNERS.goal.frame);
     this.messageContainer.add([this.scoreLabelGroup, this.messageSprite]);
     this.group.add(this.messageContainer);
@@ -172,8 +172,28 @@ export class Message {
     if (plan.burst) this.addBurst();
     this.scoreUpdate?.cancel();
     this.scoreUpdate = this.scheduler.delay(SCORE_UPDATE_DELAY_MS, () => this.updateScoreLabel());
-    this.score.prepare(this.scoreUpdateLook(goalScoreUpdate(GameVars.playerGoals, GameVars.adversaryGoals)));
+    this.prepareScoreUpdate();
     return plan.sound;
+  }
+
+  /**
+   * A goal was scored, its banner shown or not (a goal banner on screen drops the next goal's). The
+   * look to have drawn: while the banner's score is still to move on, the score it will move on to
+   * (this goal's); once it has, the score the next goal's banner opens with (this goal's too, which
+   * the banner did not show if it was dropped).
+   */
+  goalScored(): void {
+    if (this.scoreUpdate) this.prepareScoreUpdate();
+    else this.prepareOpeningScore(this.score.colour);
+  }
+
+  private prepareScoreUpdate(): void {
+    this.score.prepare(this.scoreUpdateLook(goalScoreUpdate(GameVars.playerGoals, GameVars.adversaryGoals)));
+  }
+
+  /** The score before the next goal, as that goal's banner will open with it. */
+  private prepareOpeningScore(colour: string): void {
+    this.score.prepare({ text: `${GameVars.playerGoals}-${GameVars.adversaryGoals}`, colour });
   }
 
   private preparePenaltyGoal(): void {
