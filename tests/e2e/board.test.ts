@@ -60,14 +60,21 @@ declare global {
   function matchScene():
     | {
         board: {
-          pegsContainer: { children: { name: string }[]; streakerManager: { addStreaker(): void } | null };
+          pegsContainer: {
+            children: { name: string }[];
+            streakerManager: { addStreaker(): void } | null;
+            bringToTop(piece: unknown): void;
+          };
           ballsManager: {
             shooterAngle: number;
             ball: { x: number; y: number; removed: boolean; disappearing: boolean; body: { velocityY: number } | null };
             balls: unknown[];
           };
         };
-        boardView: { pegs: { container: { list: Sprite[] } }; balls: { container: { list: unknown[] } } };
+        boardView: {
+          pegs: { container: { list: Sprite[] }; viewOf(piece: unknown): { gameObject: unknown } | undefined };
+          balls: { container: { list: unknown[] } };
+        };
         sceneContainer: { scaleY: number; y: number };
       }
     | undefined;
@@ -99,6 +106,9 @@ test("the board of a level shows every kind of item, drawn from the atlases, ove
 
   const drawn = await page.evaluate(() => {
     const scene = matchScene()!;
+    // A piece comes forward, as a footballer receiving a pass or a pickup does.
+    const pieces = scene.board.pegsContainer;
+    pieces.bringToTop(pieces.children[1]);
     return {
       names: scene.board.pegsContainer.children.map((child) => child.name),
       // The goalkeeper's picture is a group (with its gloves); its first child is its frame.
@@ -107,8 +117,14 @@ test("the board of a level shows every kind of item, drawn from the atlases, ove
         return { texture: sprite.texture.key, frame: sprite.frame.name, visible: picture.visible && sprite.alpha > 0 };
       }),
       stretch: [scene.sceneContainer.scaleY, scene.sceneContainer.y],
+      // Where each piece's picture stands in the drawing, in the model's order.
+      places: scene.board.pegsContainer.children.map((piece) =>
+        scene.boardView.pegs.container.list.indexOf(scene.boardView.pegs.viewOf(piece)!.gameObject as Sprite),
+      ),
     };
   });
+  // The pictures are drawn in the model's order.
+  expect(drawn.places.every((place, i) => place >= 0 && (i === 0 || place > drawn.places[i - 1]))).toBe(true);
   // Every item, the streaker and the goalkeeper.
   expect(drawn.names).toHaveLength(EVERY_KIND.length + 2);
   expect(drawn.names).toContain("striker");

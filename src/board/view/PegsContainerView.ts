@@ -2,6 +2,7 @@ import type Phaser from "phaser";
 import type { BoardPiece, KicklettoItem } from "../items/KicklettoItem";
 import type { PegsContainer, PegsContainerListener } from "../PegsContainer";
 import { BakedItemsLayer } from "./BakedItemsLayer";
+import { TopOrder } from "./drawingOrder";
 import { ItemView } from "./ItemView";
 import type { PieceView, PieceViewFactory } from "./PieceView";
 
@@ -12,6 +13,9 @@ export class PegsContainerView implements PegsContainerListener {
   private readonly views = new Map<BoardPiece, PieceView>();
   /** The views that follow a moving model every frame (footballers, goalkeeper, moving items). */
   private readonly syncedViews: PieceView[] = [];
+  /** The pieces' pictures in the model's order, while the container is reordered. */
+  private readonly picturesInOrder: Phaser.GameObjects.GameObject[] = [];
+  private readonly topOrder = new TopOrder<Phaser.GameObjects.GameObject>();
   /** The pictures of standing items drawn as one while at rest (Canvas renderer only). */
   private readonly baked: BakedItemsLayer | null;
 
@@ -52,10 +56,14 @@ export class PegsContainerView implements PegsContainerListener {
     for (const [piece, view] of this.views) {
       if (!piece.container) this.forget(piece, view);
     }
+    const pictures = this.picturesInOrder;
     for (const piece of this.model.children) {
       const view = this.views.get(piece);
-      if (view) this.container.bringToTop(view.gameObject);
+      if (view) pictures.push(view.gameObject);
     }
+    // Only the order of the container's own children changes: nothing is added or removed.
+    this.topOrder.apply(this.container.list, pictures);
+    pictures.length = 0;
   }
 
   /** The picture of a piece (for the views of footballers and goalkeeper, which may need each other's). */
