@@ -26,11 +26,13 @@ function foldSeed(seed: readonly number[]): number {
 export interface PegsContainerListener {
   /** A piece joined the board on top of the drawing order. */
   onChildAdded(piece: BoardPiece): void;
-  /** The order of `children` changed (a swap to the bottom, a raise to the top, a removal). */
+  /** A piece left the board; the others keep their order. */
+  onChildRemoved(piece: BoardPiece): void;
+  /** The order of `children` changed (a swap to the bottom, a raise to the top). */
   onOrderChanged(): void;
 }
 
-const NO_LISTENER: PegsContainerListener = { onChildAdded() {}, onOrderChanged() {} };
+const NO_LISTENER: PegsContainerListener = { onChildAdded() {}, onChildRemoved() {}, onOrderChanged() {} };
 
 export interface PegsContainerOptions {
   /** The level to build; by default the level of the match being played (`matchID` − 1). */
@@ -278,6 +280,6 @@ export class PegsContainer implements ItemContainer {
     if (index < 0) return;
     this.children.splice(index, 1);
     piece.container = null;
-    this.listener.onOrderChanged();
+    this.listener.onChildRemoved(piece);
   }
 }

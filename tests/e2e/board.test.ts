@@ -154,6 +154,23 @@ test("the board of a level shows every kind of item, drawn from the atlases, ove
   // A desktop window: the board is not stretched.
   expect(drawn.stretch).toEqual([1, 0]);
   await page.screenshot({ path: "test-results/board-every-item.png" });
+
+  // An item that leaves the board (worn out, picked up) takes its picture with it; the rest stay.
+  const afterLeaving = await page.evaluate(() => {
+    const scene = matchScene()!;
+    const pegs = scene.boardView.pegs;
+    const item = scene.board.pegsContainer.children[0] as unknown as { leaveBoard(): void };
+    const picture = pegs.viewOf(item)!.gameObject as Sprite & { active: boolean };
+    const before = pegs.container.list.length;
+    item.leaveBoard();
+    return {
+      drawn: pegs.container.list.includes(picture),
+      active: picture.active,
+      view: pegs.viewOf(item) !== undefined,
+      others: before - pegs.container.list.length,
+    };
+  });
+  expect(afterLeaving).toEqual({ drawn: false, active: false, view: false, others: 1 });
   expect(errors).toEqual([]);
 });
 

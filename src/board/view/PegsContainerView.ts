@@ -51,11 +51,13 @@ export class PegsContainerView implements PegsContainerListener {
     this.container.add(view.gameObject);
   }
 
+  onChildRemoved(piece: BoardPiece): void {
+    const view = this.views.get(piece);
+    if (view) this.forget(piece, view);
+  }
+
   onOrderChanged(): void {
     this.baked?.orderChanged();
-    for (const [piece, view] of this.views) {
-      if (!piece.container) this.forget(piece, view);
-    }
     const pictures = this.picturesInOrder;
     for (const piece of this.model.children) {
       const view = this.views.get(piece);
