@@ -1,9 +1,9 @@
 /**
  * Puts a given sequence at the top of a list, in that order, in one pass: what the list holds
  * outside the sequence stays below, in its own order; entries of the sequence missing from the list
- * are skipped; the sequence holds each entry once. The result is that of bringing each entry of the sequence to the top in turn, without
- * the search and shift of the whole list that each one costs (a board holds some hundred pictures,
- * and its order changes whenever an item goes or a footballer comes forward).
+ * are skipped; the sequence holds each entry once. The result is that of bringing each entry of the
+ * sequence to the top in turn, without the search and shift of the whole list that each one costs
+ * (a board holds some hundred pictures, and its order changes whenever a footballer comes forward).
  *
  * Keeps its working set and array between calls, so a reorder allocates nothing once warm.
  */
