@@ -5,9 +5,10 @@ import { expect, type Page } from "@playwright/test";
 declare global {
   /**
    * A tap on the lawn through the canvas, from the page, on the first drawn frame where `ready`
-   * holds, `heightShare` of the way down the canvas (installed by `installPageTapper`).
+   * holds, `heightShare` of the way down the canvas (installed by `installPageTapper`); fails when
+   * `timeoutMs` pass first.
    */
-  function tapOnceReady(ready: () => boolean, heightShare?: number): Promise<void>;
+  function tapOnceReady(ready: () => boolean, heightShare?: number, timeoutMs?: number): Promise<void>;
 }
 
 /**
@@ -16,7 +17,11 @@ declare global {
  */
 export async function installPageTapper(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (globalThis as unknown as { tapOnceReady: typeof tapOnceReady }).tapOnceReady = (ready, heightShare = 0.8) =>
+    (globalThis as unknown as { tapOnceReady: typeof tapOnceReady }).tapOnceReady = (
+      ready,
+      heightShare = 0.8,
+      timeoutMs = 20_000,
+    ) =>
       new Promise<void>((resolve, reject) => {
         const start = performance.now();
         const tick = () => {
@@ -31,7 +36,7 @@ export async function installPageTapper(page: Page): Promise<void> {
             canvas.dispatchEvent(new MouseEvent("mousedown", { ...at, button: 0 }));
             canvas.dispatchEvent(new MouseEvent("mouseup", { ...at, button: 0 }));
             resolve();
-          } else if (performance.now() - start > 20_000) reject(new Error("never ready to tap"));
+          } else if (performance.now() - start > timeoutMs) reject(new Error("never ready to tap"));
           else requestAnimationFrame(tick);
         };
         tick();

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, RECORD_KEY, recordErrors, seedRecord, storedItem, waitForFirstScene } from "./helpers";
+import {
+  installPageTapper,
+  openGame,
+  RECORD_KEY,
+  recordErrors,
+  seedRecord,
+  storedItem,
+  waitForFirstScene,
+} from "./helpers";
 
 test.use({ viewport: { width: 768, height: 1024 } });
 
@@ -20,8 +28,6 @@ const TEST_LEVEL = [
 declare global {
   /** The running match scene as the test reads it. */
   function playedMatch(): PlayedMatchView | undefined;
-  /** A tap on the lawn, through the canvas, the moment `ready` holds on a drawn frame. */
-  function tapWhen(ready: () => boolean, timeoutMs?: number): Promise<void>;
   interface PlayedMatchView {
     board: {
       ballsManager: { shooterAngle: number; balls: { body: unknown; removed: boolean }[] };
@@ -40,32 +46,8 @@ async function installSceneAccess(page: Page): Promise<void> {
       (
         window as unknown as { kickletto?: { game: { scene: { getScene(key: string): unknown } } } }
       ).kickletto?.game.scene.getScene("FootballFieldState");
-    // Mouse events on the canvas reach the game's input at once, so the tap falls on the very frame checked.
-    scope.tapWhen = (ready: () => boolean, timeoutMs = 20_000) =>
-      new Promise<void>((resolve, reject) => {
-        const start = performance.now();
-        const tick = () => {
-          if (ready()) {
-            const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-            const box = canvas.getBoundingClientRect();
-            const at = {
-              clientX: box.left + box.width * 0.5,
-              clientY: box.top + box.height * 0.7,
-              bubbles: true,
-              button: 0,
-            };
-            canvas.dispatchEvent(new MouseEvent("mousedown", at));
-            canvas.dispatchEvent(new MouseEvent("mouseup", at));
-            resolve();
-          } else if (performance.now() - start > timeoutMs) {
-            reject(new Error("tapWhen: the moment never came"));
-          } else {
-            requestAnimationFrame(tick);
-          }
-        };
-        tick();
-      });
   });
+  await installPageTapper(page);
 }
 
 function gameVars<T>(page: Page, read: (vars: NonNullable<Window["kickletto"]>["GameVars"]) => T): Promise<T> {
@@ -105,9 +87,10 @@ test("a match chosen in the trophy case plays from kick-off to the result, and t
   for (let ball = 1; ball <= 2; ball++) {
     // Kick-off straight down: the forward stands in the ball's way.
     await page.evaluate(() =>
-      tapWhen(
+      tapOnceReady(
         () =>
           window.kickletto!.GameVars.isShooterReady && Math.abs(playedMatch()!.board!.ballsManager.shooterAngle) < 3,
+        0.7,
       ),
     );
     expect(await gameVars(page, (v) => v.balls)).toBe(2 - ball);
@@ -116,19 +99,23 @@ test("a match chosen in the trophy case plays from kick-off to the result, and t
     // The shot, once the forward's aim passes the goalkeeper where he will be when the ball gets there.
     await page.evaluate(
       ({ x, y }) =>
-        tapWhen(() => {
-          const pegs = playedMatch()!.board!.pegsContainer;
-          const angle = pegs.playersManager?.receivingPlayer?.getShootAngle();
-          const keeper = pegs.goalKeeper;
-          if (angle === undefined || !keeper || Math.abs(angle - 90) > 12) return false;
-          const a = (angle * Math.PI) / 180;
-          const keeperTop = 805;
-          const startY = y + 75 * Math.sin(a);
-          const flight = (keeperTop - startY) / (1600 * Math.sin(a));
-          const ballX = x + 75 * Math.cos(a) + (keeperTop - startY) / Math.tan(a);
-          const keeperX = keeper.x + keeper.body.velocityX * flight;
-          return Math.abs(keeperX - ballX) > 115;
-        }, 30_000),
+        tapOnceReady(
+          () => {
+            const pegs = playedMatch()!.board!.pegsContainer;
+            const angle = pegs.playersManager?.receivingPlayer?.getShootAngle();
+            const keeper = pegs.goalKeeper;
+            if (angle === undefined || !keeper || Math.abs(angle - 90) > 12) return false;
+            const a = (angle * Math.PI) / 180;
+            const keeperTop = 805;
+            const startY = y + 75 * Math.sin(a);
+            const flight = (keeperTop - startY) / (1600 * Math.sin(a));
+            const ballX = x + 75 * Math.cos(a) + (keeperTop - startY) / Math.tan(a);
+            const keeperX = keeper.x + keeper.body.velocityX * flight;
+            return Math.abs(keeperX - ballX) > 115;
+          },
+          0.7,
+          30_000,
+        ),
       { x: FORWARD_X, y: FORWARD_Y },
     );
     expect(await gameVars(page, (v) => v.isBallAttachedToPlayer)).toBe(false);
