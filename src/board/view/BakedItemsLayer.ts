@@ -360,7 +360,9 @@ export class BakedItemsLayer {
   private include(object: Phaser.GameObjects.GameObject, depth: number, out: Float64Array): void {
     const shown = object as Phaser.GameObjects.Sprite;
     const container = object instanceof Phaser.GameObjects.Container;
-    if (typeof shown.scaleX !== "number" || (!container && typeof shown.displayOriginX !== "number")) {
+    // Each property read once: they are getters, and every read of one may make a new number.
+    const scaleX = shown.scaleX;
+    if (typeof scaleX !== "number" || (!container && typeof shown.displayOriginX !== "number")) {
       this.grow(out, -EVERYWHERE, -EVERYWHERE);
       this.grow(out, EVERYWHERE, EVERYWHERE);
       return;
@@ -377,16 +379,19 @@ export class BakedItemsLayer {
     const rotation = shown.rotation;
     const cos = rotation === 0 ? 1 : Math.cos(rotation);
     const sin = rotation === 0 ? 0 : Math.sin(rotation);
-    const la = cos * shown.scaleX;
-    const lb = sin * shown.scaleX;
-    const lc = -sin * shown.scaleY;
-    const ld = cos * shown.scaleY;
+    const scaleY = shown.scaleY;
+    const la = cos * scaleX;
+    const lb = sin * scaleX;
+    const lc = -sin * scaleY;
+    const ld = cos * scaleY;
     m[q] = m[p] * la + m[p + 2] * lb;
     m[q + 1] = m[p + 1] * la + m[p + 3] * lb;
     m[q + 2] = m[p] * lc + m[p + 2] * ld;
     m[q + 3] = m[p + 1] * lc + m[p + 3] * ld;
-    m[q + 4] = m[p] * shown.x + m[p + 2] * shown.y + m[p + 4];
-    m[q + 5] = m[p + 1] * shown.x + m[p + 3] * shown.y + m[p + 5];
+    const x = shown.x;
+    const y = shown.y;
+    m[q + 4] = m[p] * x + m[p + 2] * y + m[p + 4];
+    m[q + 5] = m[p + 1] * x + m[p + 3] * y + m[p + 5];
     if (container) {
       const children = (object as Phaser.GameObjects.Container).list;
       for (let i = 0; i < children.length; i++) {
@@ -395,19 +400,44 @@ export class BakedItemsLayer {
       return;
     }
     // The frame's box about the origin, and its mirror for a flipped picture.
-    const left = Math.min(-shown.displayOriginX, shown.displayOriginX - shown.width);
-    const top = Math.min(-shown.displayOriginY, shown.displayOriginY - shown.height);
-    const right = Math.max(shown.width - shown.displayOriginX, shown.displayOriginX);
-    const bottom = Math.max(shown.height - shown.displayOriginY, shown.displayOriginY);
-    this.corner(out, q, left, top);
-    this.corner(out, q, right, top);
-    this.corner(out, q, left, bottom);
-    this.corner(out, q, right, bottom);
-  }
-
-  private corner(out: Float64Array, at: number, x: number, y: number): void {
-    const m = this.matrices;
-    this.grow(out, m[at] * x + m[at + 2] * y + m[at + 4], m[at + 1] * x + m[at + 3] * y + m[at + 5]);
+    const originX = shown.displayOriginX;
+    const originY = shown.displayOriginY;
+    const width = shown.width;
+    const height = shown.height;
+    const left = Math.min(-originX, originX - width);
+    const top = Math.min(-originY, originY - height);
+    const right = Math.max(width - originX, originX);
+    const bottom = Math.max(height - originY, originY);
+    // The four corners under the transform, worked out here: numbers handed to another function may
+    // have to be boxed, which for every picture of every frame would be garbage.
+    const a = m[q];
+    const b = m[q + 1];
+    const c = m[q + 2];
+    const d = m[q + 3];
+    const leftX = a * left;
+    const rightX = a * right;
+    const leftY = b * left;
+    const rightY = b * right;
+    const topX = c * top + m[q + 4];
+    const bottomX = c * bottom + m[q + 4];
+    const topY = d * top + m[q + 5];
+    const bottomY = d * bottom + m[q + 5];
+    const x0 = leftX + topX;
+    const x1 = rightX + topX;
+    const x2 = leftX + bottomX;
+    const x3 = rightX + bottomX;
+    const y0 = leftY + topY;
+    const y1 = rightY + topY;
+    const y2 = leftY + bottomY;
+    const y3 = rightY + bottomY;
+    const minX = Math.min(Math.min(x0, x1), Math.min(x2, x3));
+    const maxX = Math.max(Math.max(x0, x1), Math.max(x2, x3));
+    const minY = Math.min(Math.min(y0, y1), Math.min(y2, y3));
+    const maxY = Math.max(Math.max(y0, y1), Math.max(y2, y3));
+    if (minX < out[0]) out[0] = minX;
+    if (minY < out[1]) out[1] = minY;
+    if (maxX > out[2]) out[2] = maxX;
+    if (maxY > out[3]) out[3] = maxY;
   }
 
   private grow(out: Float64Array, x: number, y: number): void {
