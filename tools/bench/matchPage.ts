@@ -248,13 +248,16 @@ async function waitForMatchCreated(page: Page, before: number): Promise<void> {
 /** The reference job's length at CPU ×1: about as long as the match's own work in an ordinary frame. */
 export const REFERENCE_JOB_MS = 0.1;
 
+/** The reference job as page source: `rounds` of plain arithmetic, returning a result to keep it from being skipped. */
+const REFERENCE_JOB = "(rounds) => { let x = 0; for (let i = 0; i < rounds; i++) x += Math.sqrt(i); return x; }";
+
 /**
  * Counts how many rounds of plain arithmetic take `REFERENCE_JOB_MS` in this page now (CPU ×1): the
  * median of several trials, so that a pre-empted one does not count.
  */
 export async function calibrateReferenceJob(page: Page): Promise<number> {
   return (await page.evaluate(`(() => {
-    const job = (rounds) => { let x = 0; for (let i = 0; i < rounds; i++) x += Math.sqrt(i); return x; };
+    const job = ${REFERENCE_JOB};
     job(1e6);
     const rates = [];
     for (let trial = 0; trial < 9; trial++) {
@@ -275,7 +278,7 @@ export async function calibrateReferenceJob(page: Page): Promise<number> {
  */
 export async function timeReferenceJob(page: Page, rounds: number, frames: number): Promise<number[]> {
   return (await page.evaluate(`new Promise((done) => {
-    const job = (rounds) => { let x = 0; for (let i = 0; i < rounds; i++) x += Math.sqrt(i); return x; };
+    const job = ${REFERENCE_JOB};
     const times = new Float64Array(${frames});
     let frame = 0, sink = 0;
     const tick = () => {
