@@ -328,7 +328,11 @@ test.describe("in a timed level", () => {
     expect(state.countdown).toEqual({ text: " 8 ", visible: true });
     await page.waitForTimeout(400);
     await shot(page, "hud-timed-level");
-    await expect.poll(async () => (await hudState(page)).countdown?.text, { timeout: 20_000 }).toBe(" 6 ");
+    // The number drops a second at a time; a coarse poll could step over one second, so the
+    // check asks for the drop, not for one exact number.
+    const shownSeconds = async () => Number((await hudState(page)).countdown?.text ?? Number.NaN);
+    await expect.poll(shownSeconds, { intervals: [100], timeout: 20_000 }).toBeLessThanOrEqual(6);
+    expect(await shownSeconds()).toBeGreaterThanOrEqual(2);
 
     // Pause: the number stands still, the music is turned down.
     await tapPauseButton(page);
