@@ -19,6 +19,15 @@ const TYPES: Record<string, string> = {
   ".ttf": "font/ttf",
 };
 
+/**
+ * Cross-origin isolation: every file the game loads is its own, and an isolated page's
+ * `performance.now()` counts in 5 µs steps instead of 100 µs, fine enough for the frame timings.
+ */
+const ISOLATION_HEADERS = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
+
 export interface ServedFile {
   /** Path inside the served folder, e.g. "assets/texture_atlas_1.png". */
   path: string;
@@ -66,7 +75,7 @@ export async function serveFolder(folder: string): Promise<BenchServer> {
       return;
     }
     const etag = `"${size.toString(16)}-${Math.floor(modified).toString(16)}"`;
-    const headers = { ETag: etag, "Cache-Control": "no-cache" };
+    const headers = { ETag: etag, "Cache-Control": "no-cache", ...ISOLATION_HEADERS };
     if (request.headers["if-none-match"] === etag) {
       served.push({ path: path.slice(1), bytes: 0, status: 304 });
       response.writeHead(304, headers).end();
