@@ -350,8 +350,13 @@ test.describe("in a timed level", () => {
     await expect.poll(() => page.evaluate(() => scene().gui.pauseMenu.visible)).toBe(false);
     expect(await page.evaluate(() => window.kickletto!.AudioManager.getInstance().volume)).toBe(1);
     // The next drop takes one second off the number it stopped at.
-    await expect.poll(async () => (await hudState(page)).countdown?.text, { timeout: 20_000 }).not.toBe(paused);
-    expect((await hudState(page)).countdown?.text).toBe(` ${Number(paused!.trim()) - 1} `);
+    let afterResume: string | undefined;
+    const shownAfterResume = async () => {
+      afterResume = (await hudState(page)).countdown?.text;
+      return afterResume;
+    };
+    await expect.poll(shownAfterResume, { intervals: [100], timeout: 20_000 }).not.toBe(paused);
+    expect(afterResume).toBe(` ${Number(paused!.trim()) - 1} `);
 
     // Time up: the banner, and the number goes with the match's end.
     await expect.poll(() => banners(page), { timeout: 15_000 }).toContain("time up");
