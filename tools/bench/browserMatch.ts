@@ -173,6 +173,7 @@ function figuresOf(renderer: Renderer, runs: RunFigures[]): Figure[] {
     p99: medianOf(runs, (r) => r.work.p99),
     mean: medianOf(runs, (r) => r.work.mean),
   };
+  const referenceP99 = medianOf(runs, (r) => r.reference.p99);
   return [
     {
       name: `${name}: frames per second`,
@@ -194,12 +195,12 @@ function figuresOf(renderer: Renderer, runs: RunFigures[]): Figure[] {
     },
     {
       name: `${name}: reference job, p99`,
-      ratio: medianOf(runs, (r) => r.reference.p99) / FRAME_MS,
+      ratio: referenceP99 / FRAME_MS,
       ratioOf: "of the 16.7 ms frame",
       values:
         `${REFERENCE_JOB_MS} ms of arithmetic at CPU ×1, timed once a frame beside the running match: ` +
-        `p99 ${ms(medianOf(runs, (r) => r.reference.p99))}, p50 ${ms(medianOf(runs, (r) => r.reference.p50))}; ` +
-        `the game's own work p99 is ${(work.p99 / medianOf(runs, (r) => r.reference.p99)).toFixed(1)} × it`,
+        `p99 ${ms(referenceP99)}, p50 ${ms(medianOf(runs, (r) => r.reference.p50))}; ` +
+        `the game's own work p99 is ${(work.p99 / referenceP99).toFixed(1)} × it`,
     },
     {
       name: `${name}: every scene's update per frame, p99`,
