@@ -75,10 +75,9 @@ function fakeGame(missing: string[] = []) {
 function freshManager(stored: [boolean, boolean] = [false, false], missing: string[] = []) {
   (AudioManager as unknown as { instance: undefined }).instance = undefined;
   const writes: [boolean, boolean][] = [];
-  AudioManager.switchStore = { read: () => stored, write: (m, e) => writes.push([m, e]) };
   const { game, sounds } = fakeGame(missing);
   const audio = AudioManager.getInstance();
-  audio.init(game);
+  audio.init(game, { read: () => stored, write: (m, e) => writes.push([m, e]) });
   const track = (t: SoundTrack) => audio.musicsArray[t] as FakeSound;
   return { audio, sounds, writes, track };
 }

@@ -1,5 +1,3 @@
-import { GameManager } from "../core/GameManager";
-import { GameVars } from "../core/GameVars";
 import { Platform } from "../platform/Platform";
 import {
   type EffectMarker,
@@ -42,20 +40,14 @@ export interface AudioHost {
   };
 }
 
-/** Where the two switches are kept between runs: `audioState` of the saved record. */
+/**
+ * Where the two switches are kept between runs. The game keeps them in `audioState` of the saved
+ * record (`GameManager.audioSwitchStore`); the manager is given the store and knows nothing of the record.
+ */
 export interface AudioSwitchStore {
   read(): readonly [musicMuted: boolean, effectsMuted: boolean];
   write(musicMuted: boolean, effectsMuted: boolean): void;
 }
-
-/** The switches live in `audioState` of the saved record, which is stored whole on every change. */
-const savedRecordSwitches: AudioSwitchStore = {
-  read: () => GameVars.gameData.audioState,
-  write: (musicMuted, effectsMuted) => {
-    GameVars.gameData.audioState = [musicMuted, effectsMuted];
-    GameManager.writeGameStorage();
-  },
-};
 
 /**
  * A repeated effect asked for again within this many milliseconds of its start is left sounding
@@ -76,9 +68,6 @@ const INSTANTIATION_ERROR = "Error: Instantiation failed: Use AudioManager.getIn
 export class AudioManager {
   private static instance: AudioManager | undefined;
 
-  /** Where the switches are kept: the saved record (tests put their own). */
-  static switchStore: AudioSwitchStore = savedRecordSwitches;
-
   game: AudioHost | undefined;
   /** The tracks by `SoundTrack`; a track whose sound never decoded is missing. */
   musicsArray: (GameSound | undefined)[] = [];
@@ -89,6 +78,9 @@ export class AudioManager {
   volume = 1;
   _isMusicMuted = false;
   _areEffectsMuted = false;
+
+  /** Where the switches are kept, given by `init`; before it a switch changes for the run only. */
+  private switchStore: AudioSwitchStore | undefined;
 
   /** When each marker's voice last started (`Platform.now`, ms). */
   private readonly effectStarts = new Map<string, number>();
@@ -102,10 +94,11 @@ export class AudioManager {
     return AudioManager.instance ?? new AudioManager();
   }
 
-  /** Takes the switches from the saved record and creates the tracks and the sound sprite. */
-  init(game: AudioHost): void {
+  /** Takes the switches from their store and creates the tracks and the sound sprite. */
+  init(game: AudioHost, switches: AudioSwitchStore): void {
     this.game = game;
-    const stored = AudioManager.switchStore.read();
+    this.switchStore = switches;
+    const stored = switches.read();
     this._isMusicMuted = stored[0] === true;
     this._areEffectsMuted = stored[1] === true;
     this.musicsArray = SOUND_TRACK_KEYS.map((key) =>
@@ -216,7 +209,7 @@ export class AudioManager {
   }
 
   private storeSwitches(): void {
-    AudioManager.switchStore.write(this._isMusicMuted, this._areEffectsMuted);
+    this.switchStore?.write(this._isMusicMuted, this._areEffectsMuted);
   }
 }
 

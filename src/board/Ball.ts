@@ -2,14 +2,14 @@ import { GameConstants } from "../core/GameConstants";
 import { GameVars } from "../core/GameVars";
 import { TOURNAMENT_BALL_FRAMES } from "../data/frames/atlas2";
 import { animationDurationMs, BOARD_ANIMATIONS } from "./animations";
-import { type BallLike, type BoardContext, type BoardRules, type ContactTarget, contactTargetOf } from "./BoardContext";
-import { FieldBoundaries } from "./FieldBoundaries";
-import type { PhysicsBody } from "./physics";
+import { type BallLike, type ContactTarget, contactTargetOf, type SoundEffects } from "./contacts";
+import type { GameClock } from "./GameClock";
+import { LEFT_POST_X, RIGHT_POST_X } from "./goalMouth";
+import type { Materials } from "./Materials";
+import type { PhysicsBody, PhysicsWorld } from "./physics";
 
 /** The goal line: a ball whose centre passes below it is judged (1024 − 20). */
 export const GOAL_LINE_Y = 1004;
-const LEFT_POST_X = FieldBoundaries.LEFT_POST_PX;
-const RIGHT_POST_X = FieldBoundaries.LEFT_POST_PX + FieldBoundaries.DELTA_X_POST;
 
 const BALL_RADIUS = 28;
 const BALL_MASS = 0.025;
@@ -48,6 +48,34 @@ export function tournamentBallFrame(): string {
 export type BallEvent =
   "shown" | "frame" | "body" | "spin" | "attached" | "carry-back" | "explode" | "implode" | "removed";
 
+/**
+ * What a ball reports to its rules controller. Each ball removes itself right after a goal, an out
+ * or the end of an explosion.
+ */
+export interface BallReports {
+  onGoal(ball: Ball): void;
+  /** A ball crossed the goal line outside the posts, or finished exploding. */
+  onBallOutsideFootballField(ball: Ball): void;
+  /**
+   * The ball has already lost its body; the footballers take it over (`Ball.placeAt` moves it with
+   * them, `Ball.spin` juggles it, `Ball.remove` takes it away when they shoot).
+   */
+  onBallAttachedToPlayer(player: ContactTarget, ball: Ball): void;
+  onExtraBall(x: number, y: number, isBallOfFire: boolean): void;
+  onMagicPotion(): void;
+  onExtraBallStanding(ball: Ball): void;
+  onBallReturnedToStartingPoint(ball: Ball): void;
+}
+
+/** What a ball is given: the board's world, materials, clock and sounds, and the rules it reports to. */
+export interface BallContext {
+  readonly world: PhysicsWorld;
+  readonly materials: Materials;
+  readonly clock: GameClock;
+  readonly sound: SoundEffects;
+  readonly rules: BallReports;
+}
+
 export interface BallListener {
   onBallEvent(ball: Ball, event: BallEvent): void;
 }
@@ -72,7 +100,7 @@ export class Ball implements ContactTarget, BallLike {
   extraBallStanding = false;
   disappearing = false;
   allowUpdate = false;
-  matchModel: BoardRules;
+  matchModel: BallReports;
   contactWithElasticElement = false;
   f = 0;
   indexSampleArray = 0;
@@ -95,7 +123,7 @@ export class Ball implements ContactTarget, BallLike {
 
   /** The picture only; `initPhysics` gives it its body. */
   constructor(
-    private readonly context: BoardContext,
+    private readonly context: BallContext,
     x: number,
     y: number,
     isExtraBall = false,

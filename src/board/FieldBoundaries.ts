@@ -1,5 +1,6 @@
 import { GameVars } from "../core/GameVars";
 import type { BoardContext } from "./BoardContext";
+import { DELTA_X_POST, LEFT_POST_X } from "./goalMouth";
 import type { PhysicsBody } from "./physics";
 
 /** Match scene: the walls body sits at y −495, so the upper wall ends at board y 5; posts at y 980. */
@@ -15,9 +16,9 @@ const PENALTY_POSTS_SCREEN_Y = 780;
  * judges what leaves it there.
  */
 export class FieldBoundaries {
-  static readonly LEFT_POST_PX = 218;
+  static readonly LEFT_POST_PX = LEFT_POST_X;
   /** From the left to the right post centre: the right post is at x 550. */
-  static readonly DELTA_X_POST = 332;
+  static readonly DELTA_X_POST = DELTA_X_POST;
   static readonly POST_RADIUS = 18;
 
   readonly name = "field boundaries";

@@ -1,11 +1,10 @@
 import type { BoardContext } from "../board/BoardContext";
-import type { MovementType } from "../board/characters";
+import type { FootballersManager, MovementType } from "../board/characters";
 import { GameConstants } from "../core/GameConstants";
 import { GameVars } from "../core/GameVars";
 import { FORWARD_FAMILY, teamFrameName } from "../data/frames/teams";
 import { progress, quadOut } from "./easing";
 import { Player } from "./Player";
-import type { PlayersManager } from "./PlayersManager";
 import { buildSwingTable } from "./swing";
 
 const DEGREES = Math.PI / 180;
@@ -40,7 +39,7 @@ export class ForwardPlayer extends Player {
     x: number,
     y: number,
     rightPlayer: boolean,
-    readonly playersManager: PlayersManager | null,
+    readonly playersManager: FootballersManager | null,
     movementType: MovementType = Player.STILL,
   ) {
     super(context, x, y, String(GameVars.playerID), rightPlayer, movementType);

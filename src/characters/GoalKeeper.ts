@@ -1,7 +1,7 @@
 import { animationDurationMs } from "../board/animations";
 import type { BoardContext, ContactTarget } from "../board/BoardContext";
 import type { MatchGoalKeeper } from "../board/characters";
-import { FieldBoundaries } from "../board/FieldBoundaries";
+import { LEFT_POST_X, RIGHT_POST_X } from "../board/goalMouth";
 import type { ItemContainer } from "../board/items/KicklettoItem";
 import type { PhysicsBody, PhysicsMaterial } from "../board/physics";
 import { GameConstants } from "../core/GameConstants";
@@ -14,8 +14,6 @@ import { GOALKEEPER_ANIMATIONS } from "./animations";
 export const GOALKEEPER_OUTLINE: readonly number[] = [20, 35, 50, 5, 93.5, 0, 137, 5, 167, 35, 167, 85, 20, 85];
 const GOALKEEPER_MASS = 1e9;
 const DUCK_RADIUS = 32;
-const LEFT_POST_X = FieldBoundaries.LEFT_POST_PX;
-const RIGHT_POST_X = FieldBoundaries.LEFT_POST_PX + FieldBoundaries.DELTA_X_POST;
 
 const SAVE_RESTART_MS = 350;
 const GOAL_RESTART_MS = 1500;

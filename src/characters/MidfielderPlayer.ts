@@ -1,13 +1,12 @@
 import type { Ball } from "../board/Ball";
 import type { BoardContext } from "../board/BoardContext";
-import type { MovementType } from "../board/characters";
+import type { FootballersManager, MovementType } from "../board/characters";
 import { FIXED_STEP_MS } from "../board/physics";
 import { GameConstants } from "../core/GameConstants";
 import { GameVars } from "../core/GameVars";
 import { MIDFIELDER_FAMILY, teamFrameName } from "../data/frames/teams";
 import { cubicIn, cubicOut } from "./easing";
 import { Player } from "./Player";
-import type { PlayersManager } from "./PlayersManager";
 
 /** One juggle: a wait, up with cubic ease-out, down with cubic ease-in. */
 const JUGGLE_WAIT_MS = 80;
@@ -66,7 +65,7 @@ export class MidfielderPlayer extends Player {
     x: number,
     y: number,
     rightPlayer: boolean,
-    readonly playersManager: PlayersManager | null,
+    readonly playersManager: FootballersManager | null,
     movementType: MovementType = Player.STILL,
   ) {
     super(context, x, y, String(GameVars.playerID), rightPlayer, movementType);

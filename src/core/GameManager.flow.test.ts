@@ -138,6 +138,15 @@ describe("GameManager scene flow", () => {
     expect(GameManager.audioSwitches).toBe(AudioManager.getInstance());
   });
 
+  it("the audio manager starts with the stored switches and stores a change in the record", () => {
+    startUp({ ...createFreshGameData(), tournamentData: [TOURNAMENT], audioState: [true, false] }, 5);
+    const audio = AudioManager.getInstance();
+    expect([audio.isMusicMuted, audio.areEffectsMuted]).toEqual([true, false]);
+    GameManager.changeAudioPreferences("effects_on");
+    const stored = JSON.parse(Platform.storage.getItem("kickletto_data_android_0") ?? "{}");
+    expect(stored.audioState).toEqual([true, true]);
+  });
+
   it("leads from the title, the daily reward and the trophy case to the next scenes", () => {
     GameManager.game = game as never;
     GameVars.showDailyRewardScene = true;

@@ -1,5 +1,5 @@
 import type Phaser from "phaser";
-import { AudioManager } from "../audio/AudioManager";
+import { AudioManager, type AudioSwitchStore } from "../audio/AudioManager";
 import type { GameData, GameTextFile, MatchData, TeamData, TournamentData, TournamentsFile } from "../data/records";
 import { AdvicesManager } from "../menus/widgets/AdvicesManager";
 import { AD_UNIT_ID, adService } from "../platform/ads";
@@ -85,6 +85,15 @@ export class GameManager {
     (n) => `${GameConstants.GAME_STORAGE_DATA_KEY}_backup${n === 1 ? "" : `_${n}`}`,
   );
 
+  /** The audio manager keeps its two switches in `audioState` of the record, stored whole on each change. */
+  static readonly audioSwitchStore: AudioSwitchStore = {
+    read: () => GameVars.gameData.audioState,
+    write: (musicMuted, effectsMuted) => {
+      GameVars.gameData.audioState = [musicMuted, effectsMuted];
+      GameManager.writeGameStorage();
+    },
+  };
+
   /** A refused write is reported once, until a write succeeds again. */
   private static writeFailureReported = false;
 
@@ -124,7 +133,7 @@ export class GameManager {
     const game = GameManager.game;
     if (!game) return;
     const audio = AudioManager.getInstance();
-    audio.init(game);
+    audio.init(game, GameManager.audioSwitchStore);
     GameManager.audioSwitches = audio;
     AdvicesManager.getInstance().init(game);
 
