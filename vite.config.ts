@@ -1,6 +1,7 @@
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { cspMeta } from "./tools/server/contentSecurityPolicy.mjs";
 
 /** Phaser's own source folder, wherever the package manager put the package. */
 const phaserSource = join(dirname(createRequire(import.meta.url).resolve("phaser/package.json")), "src");
@@ -33,6 +34,23 @@ export const PHASER_ALIASES = [
 // The game's files live in assets/ exactly as the game loads them ("assets/..."), so the project
 // root is served as-is in development and assets/ is copied verbatim into dist/assets/ on build.
 // The bundler's own output goes to dist/bundle/ so dist/assets/ holds only the game's files.
+/** The marker in index.html where the page's Content-Security-Policy goes. */
+const CSP_MARKER = /<!-- content-security-policy:[^>]*-->/;
+
+/**
+ * Writes the page's Content-Security-Policy into index.html as a <meta> tag, from the one policy the
+ * server also sends as a header (for hosts that send no header of their own).
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: "content-security-policy-meta",
+    transformIndexHtml(html) {
+      if (!CSP_MARKER.test(html)) throw new Error("index.html has lost its content-security-policy marker");
+      return html.replace(CSP_MARKER, `<meta http-equiv="Content-Security-Policy" content="${cspMeta()}" />`);
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   publicDir: false,
@@ -48,6 +66,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   plugins: [
+    contentSecurityPolicyMeta(),
     {
       name: "copy-game-assets",
       apply: "build",
