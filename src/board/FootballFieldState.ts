@@ -2,6 +2,7 @@ import Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
 import { KICKLETTO_CHARACTERS } from "../characters/KicklettoCharacters";
 import { characterViews } from "../characters/view/characterViews";
+import { addSceneControls } from "../core/desktopControls";
 import { GameManager, type MatchSceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { MATCH_INTERFACE } from "../hud/matchInterfaceParts";
@@ -113,6 +114,13 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
 
   create(): void {
     this.matchController = new MatchController(this.game);
+    // Space (and Enter when no button takes it) taps the lawn, through the same filter as a finger.
+    addSceneControls(this, {
+      tapPitch: () => {
+        this.matchController?.onClickInGameScene();
+        return true;
+      },
+    });
     const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
     // On a screen taller than the pitch the squeezed lawn leaves bands above and below it: the
     // lawn at its full height, a shade darker, fills them.

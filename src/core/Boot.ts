@@ -1,6 +1,7 @@
 import Phaser from "phaser";
 import { createPhysicsWorld } from "../board/physics";
 import { Platform } from "../platform/Platform";
+import { listenForDesktopInput } from "./desktopControls";
 import { GameManager } from "./GameManager";
 import { GameVars } from "./GameVars";
 import { computeScreenFit, isLandscape } from "./screenFit";
@@ -28,6 +29,13 @@ export class Boot extends Phaser.Scene {
 
   create(): void {
     // 1. One pointer at a time: the game config creates a single touch pointer (input.activePointers 1).
+    // On a desktop the keyboard and the mouse wheel stand in for some taps (the screens say which).
+    listenForDesktopInput({
+      keys: window,
+      wheel: this.game.canvas,
+      isGamePaused: () => this.game.isPaused,
+      now: Platform.now,
+    });
     // 2. The framework pauses the game while the page is hidden and resumes it when shown; kept on.
     // 3. Black stage.
     this.cameras.main.setBackgroundColor("#000000");
@@ -67,13 +75,14 @@ export class Boot extends Phaser.Scene {
     if (fit.aspectRatio !== undefined) GameVars.aspectRatio = fit.aspectRatio;
 
     const scale = this.scale;
+    // Centred both ways: a desktop window taller than the game's proportions keeps it in the middle,
+    // with even bands above and below.
+    scale.autoCenter = Phaser.Scale.CENTER_BOTH;
     if (fit.fit === "fit") {
       scale.displaySize.setAspectMode(Phaser.Structs.Size.FIT);
-      scale.autoCenter = Phaser.Scale.CENTER_HORIZONTALLY;
     } else {
       // No aspect constraint: the surface takes the window's exact size in both directions.
       scale.displaySize.setAspectMode(Phaser.Structs.Size.NONE);
-      scale.autoCenter = Phaser.Scale.CENTER_BOTH;
     }
     scale.refresh();
 

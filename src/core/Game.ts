@@ -57,7 +57,7 @@ export class Game extends Phaser.Game {
       antialiasGL: false,
       maxTextures: 1,
       // Boot decides between fitting (desktop) and stretching (phones) once the device is known.
-      scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_HORIZONTALLY },
+      scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
       input: { activePointers: 1 },
       disableContextMenu: true,
       banner: false,

@@ -33,13 +33,19 @@ class TestStorage extends MemoryStorage {
   }
 }
 
-const original = { storage: Platform.storage, dayOfMonth: Platform.dayOfMonth, console: Platform.console };
+const original = {
+  storage: Platform.storage,
+  dayOfMonth: Platform.dayOfMonth,
+  console: Platform.console,
+  askToKeepStorage: Platform.askToKeepStorage,
+};
 let storage: TestStorage;
 let today: number;
 type ConsoleChannel = (...parts: unknown[]) => void;
 let sceneStart: Mock<(key: string) => void>;
 let errors: Mock<ConsoleChannel>;
 let logs: Mock<ConsoleChannel>;
+let askToKeepStorage: Mock<() => Promise<boolean>>;
 
 beforeEach(() => {
   storage = new TestStorage();
@@ -50,6 +56,8 @@ beforeEach(() => {
   Platform.storage = storage;
   Platform.dayOfMonth = () => today;
   Platform.console = { log: logs, error: errors };
+  askToKeepStorage = vi.fn(async () => true);
+  Platform.askToKeepStorage = askToKeepStorage;
   GameManager.game = { scene: { start: sceneStart } } as never;
   GameManager.audioSwitches = null;
   GameVars.gameData = createFreshGameData();
@@ -113,6 +121,20 @@ describe("first start", () => {
       statsData: { scoredGoals: 0, scoredPenalties: 0, matchesPlayed: 0, matchesWon: 0 },
     });
     expect(stored.tournamentData.map((t) => t.name)).toEqual(GameConstants.TOURNAMENT_NAMES);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("asks the browser to keep the site's storage once, at the first start; its answer changes nothing", async () => {
+    askToKeepStorage.mockRejectedValue(new Error("NotAllowedError"));
+    start();
+    expect(askToKeepStorage).toHaveBeenCalledTimes(1);
+    const first = structuredClone(GameVars.gameData);
+    await Promise.resolve();
+    askToKeepStorage.mockResolvedValue(false);
+    start();
+    expect(askToKeepStorage).toHaveBeenCalledTimes(1);
+    expect(GameVars.gameData).toEqual(first);
+    expect(sceneStart).toHaveBeenCalledTimes(2);
     expect(errors).not.toHaveBeenCalled();
   });
 

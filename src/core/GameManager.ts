@@ -451,6 +451,7 @@ export class GameManager {
       GameConstants.GAME_STORAGE_DATA_KEY,
       (text) => {
         GameVars.gameData = text === null ? createFreshGameData() : GameManager.gameDataFromStoredText(text);
+        if (text === null) GameManager.askToKeepStorage();
       },
       (error) => {
         GameManager.log("failed to retrieve stats data", error);
@@ -532,6 +533,17 @@ export class GameManager {
   private static setEffectsMuted(muted: boolean): void {
     if (GameManager.audioSwitches) GameManager.audioSwitches.areEffectsMuted = muted;
     else GameVars.gameData.audioState[1] = muted;
+  }
+
+  /**
+   * At the first start the browser is asked to keep the site's storage, so that it does not clear the
+   * record when space runs short. Its answer changes nothing in the game.
+   */
+  private static askToKeepStorage(): void {
+    Platform.askToKeepStorage().then(
+      (kept) => GameManager.log(kept ? "The browser keeps the saved game" : "The browser may clear the saved game"),
+      (error: unknown) => GameManager.log("Could not ask the browser to keep the saved game", error),
+    );
   }
 
   /** The intro of the trophy case has been seen to its end. */

@@ -2,7 +2,7 @@
 
 /** How the surface is laid into the window. */
 export type SurfaceFit =
-  /** Whole surface visible, proportions kept, centred horizontally (desktops). */
+  /** Whole surface visible, proportions kept, centred in the window both ways (desktops). */
   | "fit"
   /** Surface stretched to fill the window exactly in both directions (phones and tablets). */
   | "stretch";

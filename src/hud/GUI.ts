@@ -2,6 +2,7 @@ import type Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
 import { MatchManager } from "../board/MatchManager";
 import type { MatchGui } from "../board/matchInterface";
+import { addSceneControls } from "../core/desktopControls";
 import { GameVars } from "../core/GameVars";
 import { TwoFrameButton } from "../menus/widgets/TwoFrameButton";
 import { PauseMenu } from "./PauseMenu";
@@ -40,6 +41,7 @@ export class GUI implements MatchGui {
   readonly pauseMenu: PauseMenu;
   readonly timer: SharedTimer | null;
   private readonly rules: GuiRules;
+  private readonly removeDesktopControls: () => void;
 
   constructor(
     readonly scene: Phaser.Scene,
@@ -54,6 +56,10 @@ export class GUI implements MatchGui {
     this.powerUpButtonsContainer = new PowerUpButtonsContainer(scene, this.rules);
     this.pauseMenu = new PauseMenu(scene, this);
     this.group.add([this.optionsMenuButton, this.powerUpButtonsContainer.group, this.pauseMenu.group]);
+    // Escape presses the pause button, or the pause menu's resume button.
+    this.removeDesktopControls = addSceneControls(scene, {
+      togglePause: () => this.optionsMenuButton.pressFromKeyboard() || this.pauseMenu.resumeButton.pressFromKeyboard(),
+    });
   }
 
   /** The match starts, or the field has emptied and the match goes on: pause button and power-ups. */
@@ -95,6 +101,7 @@ export class GUI implements MatchGui {
   }
 
   destroy(): void {
+    this.removeDesktopControls();
     this.powerUpButtonsContainer.destroy();
     this.pauseMenu.destroy();
     this.group.destroy();

@@ -1,6 +1,7 @@
 import type Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
 import { SoundTrack } from "../audio/SoundTrack";
+import { addSceneControls } from "../core/desktopControls";
 import { GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { startScene } from "../core/sceneFlow";
@@ -74,7 +75,12 @@ export class PauseMenu {
     this.group.add([this.levelSelectionButton, this.resetButton, this.resumeButton]);
     startPulse(scene, this.resumeButton, PULSE, s);
     this.setTappable(false);
+    // Enter presses the pulsing resume button while the menu is open.
+    const removeDesktopControls = addSceneControls(scene, {
+      pressMainButton: () => this.resumeButton.pressFromKeyboard(),
+    });
     this.group.once("destroy", () => {
+      removeDesktopControls();
       if (PauseMenu.currentInstance === this) PauseMenu.currentInstance = null;
     });
   }

@@ -3,6 +3,7 @@ import { AudioManager } from "../audio/AudioManager";
 import { SoundTrack } from "../audio/SoundTrack";
 import { MatchManager } from "../board/MatchManager";
 import type { PreMatchLayer as PreMatchLayerSeam } from "../board/matchInterface";
+import { addSceneControls } from "../core/desktopControls";
 import type { SceneKey } from "../core/sceneFlow";
 import { PowerUpsContainer } from "../menus/shop/PowerUpsContainer";
 import { AudioButtonsContainer } from "../menus/widgets/AudioButtonsContainer";
@@ -74,7 +75,12 @@ export class PreMatchLayer implements PreMatchLayerSeam {
     this.blackLayer = fadeFromBlack(scene, this.group, () => {
       this.blackLayer = null;
     });
+    // Enter presses the play button once it shows.
+    const removeDesktopControls = addSceneControls(scene, {
+      pressMainButton: () => this.playButton.pressFromKeyboard(),
+    });
     this.group.once("destroy", () => {
+      removeDesktopControls();
       this.reporterWaiting.destroy();
       if (PreMatchLayer.currentInstance === this) PreMatchLayer.currentInstance = null;
     });

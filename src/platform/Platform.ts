@@ -1,3 +1,4 @@
+import { askToKeepStorage, openTextFile, saveTextFile } from "./files";
 import { type RandomSource, seededRandom } from "./random";
 import { deviceStorage, type KeyValueStorage, probeSessionStorage } from "./storage";
 
@@ -27,6 +28,15 @@ function runIdleJobs(): void {
  */
 export const Platform = {
   storage: deviceStorage() as KeyValueStorage,
+
+  /** Asks the browser to keep the site's storage; resolves to whether it will (see `askToKeepStorage`). */
+  askToKeepStorage: askToKeepStorage as () => Promise<boolean>,
+
+  /** Offers text to the player as a file to save (see `saveTextFile`). */
+  saveTextFile: saveTextFile as typeof saveTextFile,
+
+  /** Lets the player choose a file and reads it (see `openTextFile`). */
+  openTextFile: openTextFile as typeof openTextFile,
 
   /** True when the per-visit storage accepts a write (see `probeSessionStorage`). */
   probeSessionStorage: probeSessionStorage as () => boolean,

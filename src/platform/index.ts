@@ -1,3 +1,4 @@
+export { askToKeepStorage, type OpenedFile, openTextFile, saveTextFile } from "./files";
 export { type GameConsole, Platform } from "./Platform";
 export { type RandomSource, randomInt, seededRandom } from "./random";
 export { deviceStorage, type KeyValueStorage, MemoryStorage, probeSessionStorage } from "./storage";

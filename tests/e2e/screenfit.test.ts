@@ -64,16 +64,24 @@ test.describe("on a phone", () => {
 });
 
 test.describe("on a desktop", () => {
-  test.use({ viewport: { width: 1280, height: 720 } });
-
-  test("the surface is fitted whole and centred, nothing is stretched, and no overlay ever shows", async ({ page }) => {
-    await seedStorage(page, {});
-    await openGame(page, "day=3");
-    await waitForFirstScene(page);
-    const fit = await screenFit(page);
-    expect(Number.isNaN(fit.aspectRatio)).toBe(true);
-    expect([fit.scaleY, fit.correction]).toEqual([1, 1]);
-    expect(fit.canvas).toEqual({ x: 370, y: 0, width: 540, height: 720 });
-    await expect(page.locator("#orientation")).toBeHidden();
-  });
+  // [window, where the surface lies]: a wide window leaves bands at the sides, a narrow tall one
+  // above and below, and the surface sits in the middle either way.
+  const cases: [string, { width: number; height: number }, { x: number; y: number; width: number; height: number }][] =
+    [
+      ["wide", { width: 1280, height: 720 }, { x: 370, y: 0, width: 540, height: 720 }],
+      ["narrow and tall", { width: 600, height: 1100 }, { x: 0, y: 150, width: 600, height: 800 }],
+    ];
+  for (const [name, window, surface] of cases) {
+    test(`a ${name} window shows the surface whole and centred, nothing stretched, no overlay`, async ({ page }) => {
+      await page.setViewportSize(window);
+      await seedStorage(page, {});
+      await openGame(page, "day=3");
+      await waitForFirstScene(page);
+      const fit = await screenFit(page);
+      expect(Number.isNaN(fit.aspectRatio)).toBe(true);
+      expect([fit.scaleY, fit.correction]).toEqual([1, 1]);
+      for (const side of ["x", "y", "width", "height"] as const) expect(fit.canvas[side]).toBeCloseTo(surface[side], 0);
+      await expect(page.locator("#orientation")).toBeHidden();
+    });
+  }
 });

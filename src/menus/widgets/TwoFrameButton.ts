@@ -53,11 +53,29 @@ export class TwoFrameButton extends Phaser.GameObjects.Image {
     return this;
   }
 
+  /**
+   * A press from the keyboard: runs `onTap` as a tap does, when the button can be tapped and is shown
+   * with every group it sits in. Returns whether it ran.
+   */
+  pressFromKeyboard(): boolean {
+    if (!this.input?.enabled || !this.onTap || !this.isShown()) return false;
+    this.onTap();
+    return true;
+  }
+
   /** Stops (or lets again) the frames follow the pointer; a frozen button shows its "_off" frame. */
   setFramesFrozen(frozen: boolean): this {
     this.framesFrozen = frozen;
     if (frozen) this.setFrame(`${this.base}_off`);
     return this;
+  }
+
+  private isShown(): boolean {
+    if (!this.active || !this.visible) return false;
+    for (let group = this.parentContainer; group; group = group.parentContainer) {
+      if (!group.active || !group.visible) return false;
+    }
+    return true;
   }
 
   private showPressedFrame(pressed: boolean): void {

@@ -1,0 +1,75 @@
+// Playing on a desktop with the keyboard: Enter presses the screen's main button, Space taps the
+// pitch, Escape pauses and resumes the match.
+import { expect, type Page, test } from "@playwright/test";
+import { openGame, recordErrors, seedRecord, waitForFirstScene } from "./helpers";
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+/** Two balls, one goal to beat, and nothing on the board that could end the match early. */
+const TEST_LEVEL = [
+  { level: 100, time: -1, streakerFreq: 0, goals: 1, goalkeeperType: "normal", balls: 2 },
+  { t: "s_p", x: 120, y: 420, r: 0 },
+];
+
+interface MatchView {
+  preMatchLayer: { sceneReady: boolean; group: { active: boolean } } | null;
+  gui: { optionsMenuButton: { visible: boolean }; pauseMenu: { visible: boolean } } | null;
+}
+
+/** What the keys change, read in one go. */
+function matchState(page: Page) {
+  return page.evaluate(() => {
+    const hook = window.kickletto!;
+    const scene = hook.game.scene.getScene("FootballFieldState") as unknown as MatchView;
+    return {
+      playShown: scene.preMatchLayer?.sceneReady ?? false,
+      preMatchLayer: scene.preMatchLayer?.group.active ?? false,
+      pauseButton: scene.gui?.optionsMenuButton.visible ?? false,
+      pauseMenu: scene.gui?.pauseMenu.visible ?? false,
+      paused: hook.GameVars.paused,
+      shooterReady: hook.GameVars.isShooterReady,
+      balls: hook.GameVars.balls,
+    };
+  });
+}
+
+test("Enter starts the match, Escape pauses and resumes it, Space kicks", async ({ page }) => {
+  await seedRecord(page, {});
+  const errors = recordErrors(page);
+  await openGame(page, "seed=3&day=5");
+  await waitForFirstScene(page);
+  await page.evaluate((level) => {
+    const hook = window.kickletto!;
+    const tournament = hook.GameVars.gameData.tournamentData[8];
+    const match = tournament.matchesData[tournament.matchesData.length - 1];
+    hook.GameVars.levelsData[match.id - 1] = level as never;
+    hook.GameManager.onNewMatchSelected(tournament, match);
+  }, TEST_LEVEL);
+
+  // The pre-match layer: Enter does nothing until its play button shows, then presses it.
+  await expect.poll(async () => (await matchState(page)).playShown, { timeout: 20_000 }).toBe(true);
+  await page.keyboard.press("Enter");
+  await expect
+    .poll(() => matchState(page), { timeout: 10_000 })
+    .toMatchObject({ preMatchLayer: false, shooterReady: true, pauseButton: true, balls: 2 });
+
+  // Escape opens the pause menu; a Space meanwhile kicks nothing; Escape closes it again.
+  await page.keyboard.press("Escape");
+  expect(await matchState(page)).toMatchObject({ paused: true, pauseMenu: true, pauseButton: false });
+  await page.screenshot({ path: "test-results/desktop-paused.png" });
+  await page.keyboard.press("Space");
+  await page.keyboard.press("Escape");
+  expect(await matchState(page)).toMatchObject({ paused: false, pauseMenu: false, pauseButton: true, balls: 2 });
+
+  // Enter presses the pause menu's resume button too.
+  await page.keyboard.press("Escape");
+  expect((await matchState(page)).pauseMenu).toBe(true);
+  await page.keyboard.press("Enter");
+  expect(await matchState(page)).toMatchObject({ paused: false, pauseMenu: false, balls: 2 });
+
+  // Space is a tap on the lawn: the shooter kicks its ball.
+  await expect.poll(async () => (await matchState(page)).shooterReady, { timeout: 10_000 }).toBe(true);
+  await page.keyboard.press("Space");
+  await expect.poll(async () => (await matchState(page)).balls, { timeout: 5000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
