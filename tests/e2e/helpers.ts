@@ -72,11 +72,15 @@ export function recordRequests(page: Page): string[] {
   return paths;
 }
 
-/** Console errors and page errors, for tests that check that nothing went wrong. */
+/**
+ * Console errors and page errors, for tests that check that nothing went wrong. The browser's own
+ * request for a favicon of the page that seeds storage (a data file, which has none) is not the game's.
+ */
 export function recordErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
+    if (message.type() !== "error" || message.location().url.endsWith("/favicon.ico")) return;
+    errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
   return errors;
@@ -195,4 +199,47 @@ export async function distinctColoursOnSurface(page: Page): Promise<number> {
         });
       }),
   );
+}
+
+/** The page point of a point of the game's 768 x 1024 surface. */
+export async function pagePointOf(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([gx, gy]) => {
+      const box = (document.querySelector("#content canvas") as HTMLCanvasElement).getBoundingClientRect();
+      return { x: box.x + (gx * box.width) / 768, y: box.y + (gy * box.height) / 1024 };
+    },
+    [x, y] as const,
+  );
+}
+
+/** A tap (a mouse click, or a finger on a touch page) at a point of the game's surface. */
+export async function tapGamePoint(page: Page, x: number, y: number, touch = false): Promise<void> {
+  const point = await pagePointOf(page, x, y);
+  if (touch) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
+
+/** Where the title's play button stands. */
+export const TITLE_PLAY_BUTTON = { x: 670, y: 910 } as const;
+
+/** Waits on the title until its play button has grown in and takes taps (the logo plays first). */
+export async function waitForTitleButtons(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const title = window.kickletto?.game.scene.getScene("SplashState") as unknown as {
+            playButton?: { input?: { enabled: boolean } } | null;
+          };
+          return window.kickletto?.activeScene() === "SplashState" && title.playButton?.input?.enabled === true;
+        }),
+      { timeout: 30_000, message: "the title's play button never became tappable" },
+    )
+    .toBe(true);
+}
+
+/** On the title: waits for its play button and taps it. */
+export async function tapTitlePlay(page: Page): Promise<void> {
+  await waitForTitleButtons(page);
+  await tapGamePoint(page, TITLE_PLAY_BUTTON.x, TITLE_PLAY_BUTTON.y);
 }

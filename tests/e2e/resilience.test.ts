@@ -1,5 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { distinctColoursOnSurface, openGame, recordErrors, seedStorage, waitForFirstScene } from "./helpers";
+import {
+  distinctColoursOnSurface,
+  openGame,
+  recordErrors,
+  seedStorage,
+  tapTitlePlay,
+  waitForFirstScene,
+} from "./helpers";
 
 test("a lost WebGL context is survived: once restored, the screen is drawn again and the game runs on", async ({
   page,
@@ -23,7 +30,7 @@ test("a lost WebGL context is survived: once restored, the screen is drawn again
     (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext.restoreContext(),
   );
   await expect.poll(() => distinctColoursOnSurface(page), { timeout: 10_000 }).toBeGreaterThan(4);
-  await page.locator("#content canvas").click({ position: { x: 300, y: 300 } });
+  await tapTitlePlay(page);
   await expect.poll(() => page.evaluate(() => window.kickletto!.activeScene())).toBe("TrophyState");
   expect(errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
 });

@@ -12,6 +12,7 @@ import {
   seedStorage,
   storageWrites,
   storedItem,
+  tapTitlePlay,
   waitForFirstScene,
 } from "./helpers";
 
@@ -128,13 +129,13 @@ test.describe("start-up", () => {
   });
 });
 
-test("a tap on the title fades into the trophy case; the old screen is cleared and the loaded art stays", async ({
+test("the title's play button fades into the trophy case; the old screen is cleared and the loaded art stays", async ({
   page,
 }) => {
   await seedStorage(page, {});
   await openGame(page, "day=6");
   expect(await waitForFirstScene(page)).toBe("SplashState");
-  await page.locator("#content canvas").click({ position: { x: 200, y: 300 } });
+  await tapTitlePlay(page);
   await expect.poll(() => page.evaluate(() => window.kickletto!.activeScene())).toBe("TrophyState");
   const after = await page.evaluate(() => {
     const game = window.kickletto!.game;

@@ -16,8 +16,10 @@ export const TOURNAMENT_BALL_FRAMES: Readonly<Record<string, string>> = {
 
 /** The footballer figure of the title screen. */
 export const TITLE_FOOTBALLER_FRAME = "title_footballer";
-/** The maker's logo. */
+/** The maker's logo: our studio's mark and its name. */
 export const MAKER_LOGO_FRAME = "maker_logo";
+/** The studio's name as its mark spells it; the credits name the same maker. */
+export const MAKER_NAME = "PEGMOSS";
 
 export const ATLAS_2 = atlas(
   "texture_atlas_2",

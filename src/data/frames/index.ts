@@ -8,5 +8,5 @@
 // `numbered`, plain names with `named`. The manifest test finds every exported manifest by itself.
 
 export { ATLAS_1, MESSAGE_FRAMES } from "./atlas1";
-export { ATLAS_2, MAKER_LOGO_FRAME, TITLE_FOOTBALLER_FRAME, TOURNAMENT_BALL_FRAMES } from "./atlas2";
+export { ATLAS_2, MAKER_LOGO_FRAME, MAKER_NAME, TITLE_FOOTBALLER_FRAME, TOURNAMENT_BALL_FRAMES } from "./atlas2";
 export * from "./manifest";

@@ -1,6 +1,7 @@
 // The title screen's pieces in "texture_atlas_2": the two halves of the logo ("KICK" over "LETTO"),
 // the trophy line-up and its white flash copy, the glow behind the logo, the duck and the studio mark.
 import { createCanvas, Path2D } from "@napi-rs/canvas";
+import { MAKER_NAME } from "../../../src/data/frames";
 import type { DrawFrame } from "../lib/atlas";
 import {
   type Ctx,
@@ -20,9 +21,6 @@ import {
 } from "../lib/style";
 import { paintBall, pentagonPattern } from "./paint";
 import { paintTrophy } from "./trophies";
-
-/** The studio mark's name; the credits screen names the same maker. */
-export const MAKER_NAME = "PEGMOSS";
 
 /** Chunky logo lettering with a dark extruded depth under it. */
 function logoWord(
