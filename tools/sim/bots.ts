@@ -12,7 +12,7 @@ import type { RandomSource } from "../../src/platform/random";
 import { KickMap } from "./kickMap";
 import { forecastKeeper, type KeeperForecast, keeperAfter, type ShotOutcome, ShotPredictor } from "./shotPrediction";
 
-export type BotName = "random" | "aiming";
+export type BotName = "random" | "aiming" | "casual";
 
 /** The moment the player can tap: the shooter is ready, a midfielder juggles, a footballer aims. */
 type Situation = "kick" | "pass" | "shoot";
@@ -77,6 +77,8 @@ abstract class PlanningBot implements Bot {
   private subject: unknown = null;
   private tapAt: number | null = null;
   private lookAt: number | null = null;
+  /** The step at which the current situation was first seen. */
+  protected situationSince = 0;
 
   constructor(protected readonly random: RandomSource) {}
 
@@ -92,6 +94,7 @@ abstract class PlanningBot implements Bot {
     if (situation !== this.situation || subject !== this.subject) {
       this.situation = situation;
       this.subject = subject;
+      this.situationSince = match.steps;
       this.tapAt = null;
       this.lookAt = null;
       this.onNewSituation();
@@ -131,8 +134,10 @@ export class RandomBot extends PlanningBot {
 }
 
 export interface AimingBotOptions {
-  /** What the bot knows of the board's kick-offs; it keeps learning from its own kicks. */
+  /** What the bot knows of the board's kick-offs; it keeps learning from its own kicks, in a copy. */
   kickMap?: KickMap;
+  /** A map to learn into as it stands (a memory kept from match to match), instead of a copy. */
+  learnInto?: KickMap;
   /** Always kick at this aim instead (practice). */
   fixedAim?: number;
   /** How many steps early or late a planned tap may land (each way). */
@@ -142,13 +147,14 @@ export interface AimingBotOptions {
 /** The fewest steps between seeing something and tapping on it. */
 const REACTION_STEPS = 6;
 /** Steps of one forward's swing. */
-const SWING_STEPS = 80;
+export const SWING_STEPS = 80;
 /** Whole swings (or two seconds for a midfielder) a footballer waits for a clear shot before shooting anyway. */
 const SHOT_PATIENCE = 1;
 /** How far off a player judges where the goalkeeper is (standard deviation, px). */
 const KEEPER_JUDGEMENT_PX = 25;
 
-const FALLBACK_RANK: Record<ShotOutcome, number> = {
+/** How a shot that is not a goal still ranks (a catch keeps the ball in play; an electric touch loses it). */
+export const FALLBACK_RANK: Record<ShotOutcome, number> = {
   goal: 5,
   caught: 4,
   blocked: 3,
@@ -166,7 +172,7 @@ const FALLBACK_RANK: Record<ShotOutcome, number> = {
  * one more swing for a clear shot.
  */
 export class AimingBot extends PlanningBot {
-  readonly name = "aiming";
+  readonly name: BotName = "aiming";
   readonly kickMap: KickMap;
   private readonly fixedAim: number | null;
   private readonly jitter: number;
@@ -180,7 +186,7 @@ export class AimingBot extends PlanningBot {
 
   constructor(random: RandomSource, options: AimingBotOptions = {}) {
     super(random);
-    this.kickMap = options.kickMap?.clone() ?? new KickMap();
+    this.kickMap = options.learnInto ?? options.kickMap?.clone() ?? new KickMap();
     this.fixedAim = options.fixedAim ?? null;
     this.jitter = options.jitter ?? 2;
   }
@@ -213,12 +219,28 @@ export class AimingBot extends PlanningBot {
   }
 
   /** A standard normal number (Box–Muller). */
-  private gaussian(): number {
+  protected gaussian(): number {
     return Math.sqrt(-2 * Math.log(1 - this.random())) * Math.cos(2 * Math.PI * this.random());
   }
 
-  private withJitter(steps: number): Plan {
+  /** A tap planned `steps` from now, as the finger lands it. */
+  protected tapAfter(_match: HeadlessMatch, steps: number): Plan {
     return { tapIn: steps + this.randomInt(-this.jitter, this.jitter) };
+  }
+
+  /** Where the next kick-off should go (degrees of the swing). */
+  protected chooseAim(): number {
+    return this.fixedAim ?? this.kickMap.bestAim();
+  }
+
+  /** The first step from now at which a kick-off may be planned. */
+  protected earliestKick(_match: HeadlessMatch): number {
+    return 1;
+  }
+
+  /** How far off the goalkeeper's place is judged (standard deviation, px). */
+  protected get keeperJudgementPx(): number {
+    return KEEPER_JUDGEMENT_PX;
   }
 
   private shotPredictor(match: HeadlessMatch): ShotPredictor {
@@ -249,17 +271,18 @@ export class AimingBot extends PlanningBot {
         phase = p;
       }
     }
-    const aim = this.fixedAim ?? this.kickMap.bestAim();
-    let best = 1;
+    const aim = this.chooseAim();
+    const earliest = this.earliestKick(match);
+    let best = earliest;
     let bestError = Number.POSITIVE_INFINITY;
-    for (let k = 1; k <= SWING_PERIOD.length; k++) {
+    for (let k = earliest; k < earliest + SWING_PERIOD.length; k++) {
       const error = Math.abs(SWING_PERIOD[(phase + k) % 120] - aim);
       if (error < bestError - 0.5) {
         bestError = error;
         best = k;
       }
     }
-    return this.withJitter(best);
+    return this.tapAfter(match, best);
   }
 
   /** Taps while the best receiver is lit, in the middle of its turn. */
@@ -267,7 +290,7 @@ export class AimingBot extends PlanningBot {
     const players = playersOf(match);
     const candidates = players?.switchingPlayersArray ?? [];
     const event = players?.changeReceivingPlayerTimerEvent;
-    if (!players || candidates.length <= 1 || !event) return { tapIn: REACTION_STEPS };
+    if (!players || candidates.length <= 1 || !event) return this.reactNow(match);
     const target = this.bestReceiver(match, candidates);
     const now = match.clock.timer.now;
     const litAfter = (steps: number) => {
@@ -276,12 +299,22 @@ export class AimingBot extends PlanningBot {
       return (players.activePlayerIndex + switches) % candidates.length;
     };
     const horizon = Math.ceil((275 * (candidates.length + 1)) / FIXED_STEP_MS);
+    return this.passMoment(match, (k) => litAfter(k) === target, horizon);
+  }
+
+  /** A tap as soon as the player can. */
+  protected reactNow(_match: HeadlessMatch): Plan {
+    return { tapIn: REACTION_STEPS };
+  }
+
+  /** The first moment whose every landing lights the receiver wanted. */
+  protected passMoment(match: HeadlessMatch, lit: (steps: number) => boolean, horizon: number): Plan {
     for (let k = REACTION_STEPS; k < horizon; k++) {
       let allLit = true;
-      for (let j = -this.jitter; j <= this.jitter && allLit; j++) allLit = litAfter(Math.max(0, k + j)) === target;
-      if (allLit) return this.withJitter(k);
+      for (let j = -this.jitter; j <= this.jitter && allLit; j++) allLit = lit(Math.max(0, k + j));
+      if (allLit) return this.tapAfter(match, k);
     }
-    return { tapIn: REACTION_STEPS };
+    return this.reactNow(match);
   }
 
   /** The candidate with the most of its swing (or its straight shot) clear of the board, forwards first. */
@@ -317,14 +350,14 @@ export class AimingBot extends PlanningBot {
   private planShot(match: HeadlessMatch): Plan {
     const players = playersOf(match);
     const shooter = players?.receivingPlayer;
-    if (!shooter) return { tapIn: REACTION_STEPS };
+    if (!shooter) return this.reactNow(match);
     const predictor = this.shotPredictor(match);
     const keeper = forecastKeeper(keeperOf(match));
-    if (keeper) keeper.x += this.gaussian() * KEEPER_JUDGEMENT_PX;
+    if (keeper) keeper.x += this.gaussian() * this.keeperJudgementPx;
     const forward = shooter instanceof ForwardPlayer ? shooter : null;
     const horizon = forward ? SWING_STEPS : 120;
     const outcomes: ShotOutcome[] = [];
-    for (let k = 0; k < horizon + 2 * this.jitter + REACTION_STEPS; k++) {
+    for (let k = 0; k < horizon + this.shotLookBeyond; k++) {
       const angle = forward
         ? ForwardPlayer.swingTable[(forward.i - 1 + k + SWING_STEPS) % SWING_STEPS] + 90
         : shooter.getShootAngle();
@@ -332,6 +365,30 @@ export class AimingBot extends PlanningBot {
         predictShot(predictor, shooter, angle, forward ? FORWARD_SHOT_SPEED : MIDFIELDER_SHOT_SPEED, keeper, k),
       );
     }
+    const choice = this.shotMoment(match, outcomes);
+    if (choice.clear) {
+      this.shotWaits = 0;
+      return this.tapAfter(match, choice.steps);
+    }
+    // Nothing sure this time round: look again a swing later, or take the best there is.
+    if (this.shotWaits < SHOT_PATIENCE && !GameVars.isTimedLevel) {
+      this.shotWaits++;
+      return { lookIn: horizon - REACTION_STEPS };
+    }
+    this.shotWaits = 0;
+    return this.tapAfter(match, choice.steps);
+  }
+
+  /** Steps of predicted shots needed beyond the horizon (the reaction and the taps' spread). */
+  protected get shotLookBeyond(): number {
+    return 2 * this.jitter + REACTION_STEPS;
+  }
+
+  /**
+   * The first moment whose shot, and every one a tap planned for it may land on, goes in (clear);
+   * otherwise the least bad one.
+   */
+  protected shotMoment(_match: HeadlessMatch, outcomes: readonly ShotOutcome[]): { steps: number; clear: boolean } {
     const first = REACTION_STEPS + this.jitter;
     let fallback = first;
     let fallbackScore = -1;
@@ -342,23 +399,14 @@ export class AimingBot extends PlanningBot {
         if (outcomes[k + j] === "goal") goals++;
         rank += FALLBACK_RANK[outcomes[k + j]];
       }
-      if (goals === 2 * this.jitter + 1) {
-        this.shotWaits = 0;
-        return this.withJitter(k);
-      }
+      if (goals === 2 * this.jitter + 1) return { steps: k, clear: true };
       const score = goals * 100 + rank;
       if (score > fallbackScore) {
         fallbackScore = score;
         fallback = k;
       }
     }
-    // Nothing sure this time round: look again a swing later, or take the best there is.
-    if (this.shotWaits < SHOT_PATIENCE && !GameVars.isTimedLevel) {
-      this.shotWaits++;
-      return { lookIn: horizon - REACTION_STEPS };
-    }
-    this.shotWaits = 0;
-    return this.withJitter(fallback);
+    return { steps: fallback, clear: false };
   }
 }
 
@@ -391,8 +439,4 @@ function predictShot(
     onFire: player.ball?.ballOnFire ?? false,
     ignore: player.body,
   });
-}
-
-export function createBot(name: BotName, random: RandomSource, options: AimingBotOptions = {}): Bot {
-  return name === "random" ? new RandomBot(random) : new AimingBot(random, options);
 }

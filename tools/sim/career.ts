@@ -57,28 +57,36 @@ export function levelOf(content: Content, id: number): LevelData {
 const QUIET_CONSOLE = { log() {}, error() {} };
 
 /**
- * Sets the career up for one match of `id`, as the trophy case leaves it when the player picks the
- * match: a fresh record (nothing bought, so no power-ups), the match unlocked, the teams chosen, and
- * `Platform.random` seeded with `seed`. The game's console is silenced (a match logs nothing worth
- * reading in a run of thousands).
+ * A career from its start: a fresh record in memory storage (nothing bought, only the first match
+ * unlocked), the shipped tournaments seeded into it, and the screen-fit values of a 768 x 1024
+ * screen. The game's console is silenced (a match logs nothing worth reading in a run of thousands).
  */
-export function prepareCareer(content: Content, id: number, seed: number): void {
+export function freshCareer(content: Content): void {
   Platform.storage = new MemoryStorage();
   Platform.console = QUIET_CONSOLE;
-  Platform.seedRandom(seed);
   const data = createFreshGameData();
   data.tournamentData = structuredClone(content.tournaments) as TournamentData[];
   GameVars.gameData = data;
-  GameVars.matchID = id;
-  GameVars.matchJustUnlocked = false;
-  GameVars.tournamentJustUnlocked = false;
-  const tournament = data.tournamentData.find((t) => t.matchesData.some((m) => m.id === id)) ?? null;
-  GameVars.tournamentData = tournament;
-  const match = GameVars.getMatchDataFromMatchID(id);
-  if (match) match.locked = false;
   GameVars.playerID = 54;
   GameVars.adversaryID = 7;
   GameVars.scaleY = 1;
   GameVars.fieldCorrectionScaleY = 1;
   GameVars.penalties = false;
+}
+
+/**
+ * Sets the career up for one match of `id`, as the trophy case leaves it when the player picks the
+ * match: a fresh career (nothing bought, so no power-ups), the match unlocked, the teams chosen, and
+ * `Platform.random` seeded with `seed`.
+ */
+export function prepareCareer(content: Content, id: number, seed: number): void {
+  freshCareer(content);
+  Platform.seedRandom(seed);
+  GameVars.matchID = id;
+  GameVars.matchJustUnlocked = false;
+  GameVars.tournamentJustUnlocked = false;
+  GameVars.tournamentData =
+    GameVars.gameData.tournamentData.find((t) => t.matchesData.some((m) => m.id === id)) ?? null;
+  const match = GameVars.getMatchDataFromMatchID(id);
+  if (match) match.locked = false;
 }

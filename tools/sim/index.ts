@@ -3,7 +3,8 @@
 // tournament and for the career in the order of play; `--verify` also checks the level file's targets
 // and fails when one is missed.
 //
-//   --bot aiming|random|both   which bots play (both)
+//   --bot NAME                 which bots play: aiming, random, casual, both (aiming and random) or
+//                              all (the default)
 //   --matches N                matches per level and bot (40)
 //   --seed S                   seed of the first match; match k plays seed S + k (1)
 //   --index 1-9,92             levels by their place in the order of play (all 92)
@@ -11,7 +12,11 @@
 //   --workers N                worker processes (about half the cores)
 //   --jitter N                 steps the aiming bot's taps land early or late, each way (3)
 //   --practice N               practice kick-offs per aim for the aiming bot (4)
+//   --careers N                whole careers played by the casual bot (20 with --verify, otherwise 0);
+//                              career k plays seeds from S + k
+//   --career-matches N         a career stops after this many matches if it has not ended (400)
 //   --json FILE                also write every level's figures as JSON
+//   --markdown FILE            also write the per-level table of the README (needs the aiming bot)
 //   --verify                   check the targets; exit with 1 when one is missed
 //   --tune                     propose headers (goals, balls, time) that bring each level's aiming win
 //                              rate near the one its place in the career asks for, from matches played
@@ -22,8 +27,19 @@ import { writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import type { BotName } from "./bots";
 import { loadContent } from "./career";
-import { runTasks } from "./pool";
-import { careerReport, type LevelRow, levelTable, verify, winRate } from "./report";
+import type { CareerSummary, CareerTask } from "./careerRun";
+import { runTasks, type SimTask } from "./pool";
+import {
+  CASUAL_TARGETS,
+  careerReport,
+  careerRunsReport,
+  type LevelRow,
+  levelTable,
+  markdownLevelTable,
+  verify,
+  verifyCasual,
+  winRate,
+} from "./report";
 import type { LevelSummary, LevelTask } from "./runLevel";
 import {
   type CurrentHeader,
@@ -44,11 +60,16 @@ interface Options {
   workers: number;
   jitter: number;
   practice: number;
+  careers: number | null;
+  careerMatches: number;
   json: string | null;
+  markdown: string | null;
   verify: boolean;
   tune: boolean;
   refine: boolean;
 }
+
+const ALL_BOTS: BotName[] = ["aiming", "random", "casual"];
 
 function parseList(text: string): number[] {
   return text.split(",").flatMap((part) => {
@@ -60,7 +81,7 @@ function parseList(text: string): number[] {
 
 function parseOptions(argv: string[]): Options {
   const options: Options = {
-    bots: ["aiming", "random"],
+    bots: ALL_BOTS,
     matches: 40,
     seed: 1,
     indexes: null,
@@ -68,7 +89,10 @@ function parseOptions(argv: string[]): Options {
     workers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
     jitter: 3,
     practice: 4,
+    careers: null,
+    careerMatches: CASUAL_TARGETS.careerMatches,
     json: null,
+    markdown: null,
     verify: false,
     tune: false,
     refine: false,
@@ -82,8 +106,8 @@ function parseOptions(argv: string[]): Options {
     };
     if (flag === "--bot") {
       const bot = value();
-      options.bots = bot === "both" ? ["aiming", "random"] : [bot as BotName];
-      if (!options.bots.every((b) => b === "aiming" || b === "random")) throw new Error(`no bot ${bot}`);
+      options.bots = bot === "all" ? ALL_BOTS : bot === "both" ? ["aiming", "random"] : [bot as BotName];
+      if (!options.bots.every((b) => ALL_BOTS.includes(b))) throw new Error(`no bot ${bot}`);
     } else if (flag === "--matches") options.matches = Number(value());
     else if (flag === "--seed") options.seed = Number(value());
     else if (flag === "--index") options.indexes = parseList(value());
@@ -91,7 +115,10 @@ function parseOptions(argv: string[]): Options {
     else if (flag === "--workers") options.workers = Number(value());
     else if (flag === "--jitter") options.jitter = Number(value());
     else if (flag === "--practice") options.practice = Number(value());
+    else if (flag === "--careers") options.careers = Number(value());
+    else if (flag === "--career-matches") options.careerMatches = Number(value());
     else if (flag === "--json") options.json = value();
+    else if (flag === "--markdown") options.markdown = value();
     else if (flag === "--verify") options.verify = true;
     else if (flag === "--tune") options.tune = true;
     else if (flag === "--refine") options.refine = true;
@@ -113,7 +140,7 @@ async function main(): Promise<void> {
   // The heaviest boards first, so that no worker is left with a long one at the end.
   const weight = (id: number) => content.levels[id - 1].length;
   const bots: BotName[] = options.tune || options.refine ? ["aiming"] : options.bots;
-  const tasks: LevelTask[] = bots
+  const levelTasks: LevelTask[] = bots
     .flatMap((bot) =>
       matches.flatMap((m) => {
         const task: LevelTask = { id: m.id, bot, seeds, jitter: options.jitter, kicksPerAim: options.practice };
@@ -127,11 +154,23 @@ async function main(): Promise<void> {
       }),
     )
     .sort((a, b) => weight(b.id) - weight(a.id));
+  const careerCount =
+    options.tune || options.refine ? 0 : (options.careers ?? (options.verify && bots.includes("casual") ? 20 : 0));
+  // Careers are the longest tasks: they go first.
+  const careerTasks: CareerTask[] = Array.from({ length: careerCount }, (_, k) => ({
+    kind: "career",
+    seed: options.seed + k,
+    maxMatches: options.careerMatches,
+  }));
+  const tasks: SimTask[] = [...careerTasks, ...levelTasks];
   const started = performance.now();
-  const summaries = await runTasks(tasks, options.workers, (summary, done) => {
-    process.stderr.write(`\rsim: ${done}/${tasks.length} level runs (level ${summary.id}, ${summary.bot})   `);
+  const results = await runTasks(tasks, options.workers, (summary, done) => {
+    const what = "kind" in summary ? `career ${summary.seed}` : `level ${summary.id}, ${summary.bot}`;
+    process.stderr.write(`\rsim: ${done}/${tasks.length} runs (${what})   `);
   });
   process.stderr.write("\n");
+  const careers = results.filter((s): s is CareerSummary => "kind" in s).sort((a, b) => a.seed - b.seed);
+  const summaries = results.filter((s): s is LevelSummary => !("kind" in s));
 
   const rowsOf = (bot: BotName): LevelRow[] =>
     matches.flatMap((match) => {
@@ -153,16 +192,30 @@ async function main(): Promise<void> {
     console.log(careerReport(bot, rowsOf(bot)));
     console.log();
   }
+  if (careers.length > 0) {
+    console.log(careerRunsReport(careers, content.matches));
+    console.log();
+  }
   const wall = (performance.now() - started) / 1000;
-  const simulated = summaries.reduce((sum, s) => sum + s.steps, 0) / 60;
+  const simulated =
+    (summaries.reduce((sum, s) => sum + s.steps, 0) + careers.reduce((sum, c) => sum + c.seconds * 60, 0)) / 60;
+  const played = summaries.reduce((sum, s) => sum + s.matches, 0) + careers.reduce((sum, c) => sum + c.matches, 0);
   console.log(
-    `${summaries.reduce((sum, s) => sum + s.matches, 0)} matches, ${simulated.toFixed(0)} s of game time in ${wall.toFixed(1)} s on ${options.workers} workers`,
+    `${played} matches, ${simulated.toFixed(0)} s of game time in ${wall.toFixed(1)} s on ${options.workers} workers`,
   );
-  if (options.json) writeFileSync(options.json, JSON.stringify({ options, summaries }, null, 1));
+  if (options.json) writeFileSync(options.json, JSON.stringify({ options, summaries, careers }, null, 1));
+  if (options.markdown) {
+    const rows = Object.fromEntries(options.bots.map((bot) => [bot, rowsOf(bot)]));
+    writeFileSync(options.markdown, `${markdownLevelTable((id) => content.levels[id - 1][0], rows)}\n`);
+  }
 
   if (options.verify) {
-    const failures = verify(rowsOf("aiming"), [...rowsOf("aiming"), ...rowsOf("random")]);
-    if (!options.bots.includes("aiming")) failures.unshift("the targets are the aiming bot's: run it too");
+    const every = options.bots.flatMap((bot) => rowsOf(bot));
+    const failures = [...verify(rowsOf("aiming"), every), ...verifyCasual(rowsOf("casual"), careers)];
+    for (const bot of ["aiming", "casual"] as const) {
+      if (!options.bots.includes(bot)) failures.unshift(`the targets are the ${bot} bot's too: run it`);
+    }
+    if (careerCount === 0) failures.unshift("the career target needs whole careers: run some");
     for (const failure of failures) console.log(`FAIL ${failure}`);
     if (failures.length > 0) {
       console.log(`verification: ${failures.length} target${failures.length === 1 ? "" : "s"} missed`);

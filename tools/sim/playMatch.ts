@@ -2,12 +2,17 @@
 // record of what happened to every ball.
 import type { Ball, BallEvent } from "../../src/board/Ball";
 import { HeadlessMatch } from "../../src/board/HeadlessMatch";
+import { MatchManager } from "../../src/board/MatchManager";
+import type { MatchGui } from "../../src/board/matchInterface";
 import { KICKLETTO_CHARACTERS } from "../../src/characters/KicklettoCharacters";
+import { GameConstants } from "../../src/core/GameConstants";
 import { GameVars } from "../../src/core/GameVars";
 import type { LevelData, LevelHeader } from "../../src/data/records";
-import { seededRandom } from "../../src/platform/random";
-import { AimingBot, type AimingBotOptions, type BotName, createBot } from "./bots";
+import { PowerUpRowGate } from "../../src/hud/powerUpRow";
+import { type RandomSource, seededRandom } from "../../src/platform/random";
+import { AimingBot, type AimingBotOptions, type Bot, type BotName, RandomBot } from "./bots";
 import { type Content, levelOf, prepareCareer } from "./career";
+import { type CareerMemory, CasualBot } from "./casualBot";
 
 export type MatchResult = "1" | "X" | "2";
 
@@ -36,6 +41,8 @@ export interface MatchStats {
   unreportedStuck: number;
   /** Where those balls were, board pixels. */
   trappedAt: [number, number][];
+  /** Power-ups fired. */
+  powerUps: number;
   /** The match did not end within its step limit. */
   hung: boolean;
   steps: number;
@@ -153,6 +160,29 @@ class BallRecorder {
   }
 }
 
+/** The controls over a headless match: only the row of power-ups matters, open from a ball's preparation to its kick-off. */
+class PowerUpControls implements MatchGui {
+  readonly gate = new PowerUpRowGate();
+  start(): void {
+    this.gate.onBallsManagerReadyToKickOff();
+  }
+  onKickOff(): void {
+    this.gate.onKickOff();
+  }
+  hide(): void {
+    this.gate.onKickOff();
+  }
+  destroy(): void {}
+}
+
+/** A power-up button's tap, as the row hands it to the match rules. */
+const FIRE_POWER_UP: Record<string, () => void> = {
+  [GameConstants.FREEZE_GOALKEEPER]: () => MatchManager.onPowerUpFreezeGoalkeeperSelected(),
+  [GameConstants.EXTRA_BALLS]: () => MatchManager.onPowerUpExtraBallsSelected(),
+  [GameConstants.BALL_OF_FIRE]: () => MatchManager.onPowerUpBallOfFireSelected(),
+  [GameConstants.VOODOO]: () => MatchManager.onPowerUpVoodooSelected(),
+};
+
 export interface PlayOptions {
   bot: BotName;
   /** Header values to play instead of the level's own (the tuner plays more balls and time than a level gives). */
@@ -161,6 +191,13 @@ export interface PlayOptions {
   timeline?: boolean;
   /** For the aiming bot: what it knows of the board. */
   aiming?: AimingBotOptions;
+  /** For the casual bot: what it remembers of its career so far (a fresh memory by default). */
+  memory?: CareerMemory;
+  /**
+   * The career around the match is set up already and stays as it is (a whole career played match
+   * after match); otherwise the match is played from a fresh record.
+   */
+  inCareer?: boolean;
   /** Called after every step (the benchmark times them). */
   onStep?: (match: HeadlessMatch) => void;
 }
@@ -170,19 +207,32 @@ export function botRandom(seed: number) {
   return seededRandom(Math.imul(seed ^ 0x5bd1e995, 0x27d4eb2d) >>> 0);
 }
 
+export function createBot(id: number, random: RandomSource, options: PlayOptions): Bot {
+  if (options.bot === "random") return new RandomBot(random);
+  if (options.bot === "casual") return new CasualBot(random, { id, memory: options.memory });
+  return new AimingBot(random, options.aiming);
+}
+
 /** Plays match `id` with `seed` (the game's random numbers and the bot's) to its end. */
 export function playMatch(content: Content, id: number, seed: number, options: PlayOptions): MatchStats {
-  prepareCareer(content, id, seed);
-  const bot = createBot(options.bot, botRandom(seed), options.aiming);
+  if (!options.inCareer) prepareCareer(content, id, seed);
+  const bot = createBot(id, botRandom(seed), options);
   const [header, ...items] = levelOf(content, id);
   const level: LevelData = options.header ? [{ ...header, ...options.header }, ...items] : [header, ...items];
-  const match = new HeadlessMatch({ level, characters: KICKLETTO_CHARACTERS });
+  const controls = new PowerUpControls();
+  const match = new HeadlessMatch({ level, characters: KICKLETTO_CHARACTERS, gui: controls });
+  let powerUps = 0;
   const recorder = new BallRecorder(match);
   const timeline: MatchTimeline | undefined = options.timeline ? { goalsBeforeBall: [], goalSteps: [] } : undefined;
   const limit = GameVars.isTimedLevel ? GameVars.time * 60 + TIMED_EXTRA_STEPS : UNTIMED_LIMIT_STEPS;
   try {
     match.start();
     while (!GameVars.matchEnded && match.steps < limit) {
+      const powerUp = controls.gate.open && bot instanceof CasualBot ? bot.powerUpToFire(match) : null;
+      if (powerUp && controls.gate.choose(powerUp, GameVars.gameData.powerUpState, GameVars.voodooUsed)) {
+        FIRE_POWER_UP[powerUp]();
+        powerUps++;
+      }
       if (bot.wantsTap(match)) {
         if (timeline && GameVars.isShooterReady) {
           const used = recorder.kickOffs - recorder.carriedBack;
@@ -216,6 +266,7 @@ export function playMatch(content: Content, id: number, seed: number, options: P
       writtenOff: recorder.writtenOff,
       unreportedStuck: recorder.unreportedStuck,
       trappedAt: recorder.trappedAt,
+      powerUps,
       hung: !GameVars.matchEnded,
       steps: match.steps,
       timeline,

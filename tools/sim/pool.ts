@@ -1,29 +1,42 @@
-// Spreads level tasks over worker processes (one per core asked for), longest first; with one
-// worker the tasks run in this process.
+// Spreads the simulator's tasks (a level's matches, a whole career) over worker processes (one per
+// core asked for), in the order given; with one worker the tasks run in this process.
 import { type ChildProcess, fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { loadContent } from "./career";
+import { type Content, loadContent } from "./career";
+import { type CareerSummary, type CareerTask, runCareer } from "./careerRun";
 import { type LevelSummary, type LevelTask, runLevel } from "./runLevel";
 
 const WORKER = fileURLToPath(new URL("./worker.ts", import.meta.url));
 
-type WorkerReply = { ok: true; summary: LevelSummary } | { ok: false; id: number; error: string };
+export type SimTask = LevelTask | CareerTask;
+export type SimSummary = LevelSummary | CareerSummary;
+
+type WorkerReply = { ok: true; summary: SimSummary } | { ok: false; task: string; error: string };
+
+export function runTask(content: Content, task: SimTask): SimSummary {
+  return "kind" in task && task.kind === "career" ? runCareer(content, task) : runLevel(content, task as LevelTask);
+}
+
+/** What a task is, for an error message. */
+export function describeTask(task: SimTask): string {
+  return "kind" in task && task.kind === "career" ? `career ${task.seed}` : `level ${(task as LevelTask).id}`;
+}
 
 export async function runTasks(
-  tasks: LevelTask[],
+  tasks: SimTask[],
   workers: number,
-  onDone: (summary: LevelSummary, done: number) => void = () => {},
-): Promise<LevelSummary[]> {
+  onDone: (summary: SimSummary, done: number) => void = () => {},
+): Promise<SimSummary[]> {
   if (workers <= 1) {
     const content = loadContent();
     return tasks.map((task, i) => {
-      const summary = runLevel(content, task);
+      const summary = runTask(content, task);
       onDone(summary, i + 1);
       return summary;
     });
   }
   const queue = [...tasks];
-  const results: LevelSummary[] = [];
+  const results: SimSummary[] = [];
   const children: ChildProcess[] = [];
   try {
     await new Promise<void>((resolve, reject) => {
@@ -45,7 +58,7 @@ export async function runTasks(
         child.on("message", (reply: WorkerReply) => {
           running--;
           if (!reply.ok) {
-            reject(new Error(`level ${reply.id}: ${reply.error}`));
+            reject(new Error(`${reply.task}: ${reply.error}`));
             return;
           }
           results.push(reply.summary);

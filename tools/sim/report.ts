@@ -2,6 +2,7 @@
 // as a whole, and the checks a shipped level file must pass.
 import type { BotName } from "./bots";
 import type { CareerMatch } from "./career";
+import type { CareerSummary } from "./careerRun";
 import type { LevelSummary } from "./runLevel";
 
 /** What the level file must give the aiming bot. */
@@ -16,6 +17,20 @@ export const TARGETS = {
   maxRankCorrelation: -0.5,
   /** A tournament's mean win rate may stand this much above the one before it. */
   tournamentRiseTolerance: 0.05,
+};
+
+/** What the level file must give the casual bot, a person new to the game. */
+export const CASUAL_TARGETS = {
+  /** Every match of the first tournament is won in at least this share. */
+  firstTournamentWinRate: 0.5,
+  /** Every used level is won in at least this share. */
+  minWinRate: 0.03,
+  /** The tournaments' mean win rates fall along the career: rank correlation with their order at most this. */
+  maxTournamentRankCorrelation: -0.5,
+  /** A whole career, with replays and power-ups, ends within this many matches... */
+  careerMatches: 400,
+  /** ...in at least this share of the careers played. */
+  careersFinishedShare: 0.5,
 };
 
 export interface LevelRow {
@@ -121,7 +136,7 @@ export function careerReport(bot: BotName, rows: LevelRow[]): string {
       `rank correlation of win rate with the order of play ${rankCorrelation(
         rows.map((r) => r.match.index),
         rows.map((r) => winRate(r.summary)),
-      ).toFixed(2)}`,
+      ).toFixed(2)}, of the tournaments' means with their order ${tournamentRankCorrelation(figures).toFixed(2)}`,
   ];
   return lines.join("\n");
 }
@@ -189,4 +204,119 @@ export function verify(aiming: LevelRow[], all: LevelRow[]): string[] {
     if (summary.hung > 0) failures.push(`${where}: ${summary.hung} matches never ended`);
   }
   return failures;
+}
+
+/**
+ * The casual bot's checks: each match of the first tournament won often, every level won now and
+ * then, the tournaments harder along the career, and whole careers ended within the match budget.
+ */
+export function verifyCasual(casual: LevelRow[], careers: CareerSummary[]): string[] {
+  const failures: string[] = [];
+  const firstName = casual.find((r) => r.match.index === 1)?.match.tournament;
+  for (const { match, summary } of casual) {
+    const rate = winRate(summary);
+    const where = `index ${match.index} (level ${match.id})`;
+    if (match.tournament === firstName && rate < CASUAL_TARGETS.firstTournamentWinRate) {
+      failures.push(
+        `${where} of the ${match.tournament}: casual bot wins ${pct(rate).trim()}, below ${pct(CASUAL_TARGETS.firstTournamentWinRate).trim()}`,
+      );
+    } else if (rate < CASUAL_TARGETS.minWinRate) {
+      failures.push(`${where}: casual bot wins ${pct(rate).trim()}, below ${pct(CASUAL_TARGETS.minWinRate).trim()}`);
+    }
+  }
+  const figures = tournamentFigures(casual);
+  if (firstName && figures.length >= 3) {
+    const rho = tournamentRankCorrelation(figures);
+    if (rho > CASUAL_TARGETS.maxTournamentRankCorrelation) {
+      failures.push(
+        `the casual bot's tournament means do not fall along the career: rank correlation ${rho.toFixed(2)}`,
+      );
+    }
+  }
+  if (careers.length > 0) {
+    const within = careers.filter((c) => c.finished && c.matches <= CASUAL_TARGETS.careerMatches).length;
+    if (within < CASUAL_TARGETS.careersFinishedShare * careers.length) {
+      failures.push(
+        `the casual bot ends only ${within} of ${careers.length} careers within ${CASUAL_TARGETS.careerMatches} matches`,
+      );
+    }
+  }
+  return failures;
+}
+
+/** Rank correlation of the tournaments' mean win rates with their order in the career. */
+export function tournamentRankCorrelation(figures: TournamentFigures[]): number {
+  return rankCorrelation(
+    figures.map((_, i) => i),
+    figures.map((t) => t.meanWinRate),
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Whole careers: a line each, and how many matches each tournament took. */
+export function careerRunsReport(careers: CareerSummary[], matches: CareerMatch[]): string {
+  const names: string[] = [];
+  for (const m of matches) if (!names.includes(m.tournament)) names.push(m.tournament);
+  const finished = careers.filter((c) => c.finished);
+  const lines = [
+    "casual bot: whole careers from a fresh record (lost and drawn matches played again; power-ups bought when affordable)",
+    "career | matches  ended | reached                    | draws  coins earned  power-ups bought fired | wall s",
+    ...careers.map((c) => {
+      const at = matches[c.reached - 1];
+      return (
+        `${String(c.seed).padStart(6)} | ${String(c.matches).padStart(7)} ${(c.finished ? "yes" : "no").padStart(6)} | ` +
+        `${`${c.reached} (${at?.tournament ?? "?"})`.padEnd(26)} | ${String(c.draws).padStart(5)} ${String(c.coinsEarned).padStart(13)} ` +
+        `${String(c.powerUpsBought).padStart(17)} ${String(c.powerUpsFired).padStart(5)} | ${(c.wallMs / 1000).toFixed(0).padStart(6)}`
+      );
+    }),
+    `${finished.length} of ${careers.length} careers ended, ${careers.filter((c) => c.finished && c.matches <= CASUAL_TARGETS.careerMatches).length} within ${CASUAL_TARGETS.careerMatches} matches; ` +
+      `median matches of an ended career ${finished.length > 0 ? median(finished.map((c) => c.matches)) : "-"}`,
+    "matches per tournament (mean over the careers that ended it):",
+    ...names.map((name) => {
+      const indexes = matches.filter((m) => m.tournament === name).map((m) => m.index);
+      const ended = careers.filter((c) => c.finished || c.reached > Math.max(...indexes));
+      const total = ended.reduce((sum, c) => sum + indexes.reduce((s, i) => s + c.attempts[i - 1], 0), 0);
+      return `  ${name.padEnd(19)} ${ended.length > 0 ? (total / ended.length).toFixed(1).padStart(6) : "     -"} (${ended.length} careers)`;
+    }),
+  ];
+  return lines.join("\n");
+}
+
+/** The per-level table of `tools/sim/README.md`: every bot that played, the aiming bot's figures beside. */
+export function markdownLevelTable(
+  header: (id: number) => { goals: number; balls: number; time: number },
+  rows: Partial<Record<BotName, LevelRow[]>>,
+): string {
+  const aiming = rows.aiming ?? [];
+  const find = (bot: BotName, id: number) => rows[bot]?.find((r) => r.match.id === id)?.summary;
+  const wdl = (s: LevelSummary | undefined) =>
+    s
+      ? `${[s.wins, s.draws, s.losses].map((n) => ((100 * n) / Math.max(1, s.matches)).toFixed(0)).join(" · ")} %`
+      : "—";
+  const lines = [
+    "| index | level | tournament | goals / balls / time | aiming win · draw · loss | casual win · draw · loss | random win | goals per match | kick-offs carried back | explosions per match | s per match |",
+    "|---|---|---|---|---|---|---|---|---|---|---|",
+  ];
+  for (const { match, summary: s } of aiming) {
+    const h = header(match.id);
+    const m = Math.max(1, s.matches);
+    const random = find("random", match.id);
+    const carried = Math.max(
+      ...(["aiming", "random", "casual"] as const).map((bot) => {
+        const b = find(bot, match.id);
+        return b ? carriedBackShare(b) : 0;
+      }),
+    );
+    lines.push(
+      `| ${match.index} | ${match.id} | ${match.tournament} | ${h.goals} / ${h.time > 0 ? 100 : h.balls} / ${h.time > 0 ? `${h.time} s` : "—"} | ` +
+        `${wdl(s)} | ${wdl(find("casual", match.id))} | ${random ? `${(100 * winRate(random)).toFixed(0)} %` : "—"} | ` +
+        `${(s.goals / m).toFixed(1)} | ${(100 * carried).toFixed(1)} % | ${(s.explosions / m).toFixed(1)} | ${(s.steps / 60 / m).toFixed(0)} |`,
+    );
+  }
+  return lines.join("\n");
 }

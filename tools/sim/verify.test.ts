@@ -1,5 +1,5 @@
 // A small sample of the level file's verification (`npm run sim -- --verify` plays every used level):
-// a few matches of a few levels in the order of play, by both bots, with fixed seeds.
+// a few matches of a few levels in the order of play, by every bot, with fixed seeds.
 import { describe, expect, it } from "vitest";
 import { loadContent } from "./career";
 import { carriedBackShare, verify, winRate } from "./report";
@@ -11,7 +11,7 @@ const SAMPLE_INDEXES = [1, 12, 27, 92];
 /** Seeds 2, 35 and 46 trapped the random bot's ball between an elastic peg and a stair of index 12 before it was mended. */
 const SEEDS = [2, 11, 35, 46];
 
-function sample(bot: "aiming" | "random"): { index: number; summary: LevelSummary }[] {
+function sample(bot: "aiming" | "random" | "casual"): { index: number; summary: LevelSummary }[] {
   return SAMPLE_INDEXES.map((index) => {
     const match = content.matches.find((m) => m.index === index);
     if (!match) throw new Error(`no match at index ${index}`);
@@ -22,17 +22,18 @@ function sample(bot: "aiming" | "random"): { index: number; summary: LevelSummar
 describe("the level file, on a sample of matches", () => {
   const aiming = sample("aiming");
   const random = sample("random");
+  const casual = sample("casual");
   const rows = (list: typeof aiming) =>
     list.map(({ index, summary }) => ({ match: content.matches.find((m) => m.index === index)!, summary }));
 
   it("ends every match, with no ball trapped unnoticed and few carried back", () => {
-    for (const { summary } of [...aiming, ...random]) {
+    for (const { summary } of [...aiming, ...random, ...casual]) {
       expect(summary.hung, `level ${summary.id}, ${summary.bot} bot`).toBe(0);
       expect(summary.unreportedStuck, `level ${summary.id}, ${summary.bot} bot`).toBe(0);
       expect(carriedBackShare(summary), `level ${summary.id}, ${summary.bot} bot`).toBeLessThanOrEqual(0.05);
     }
     // The report's own checks agree (those that a sample can tell).
-    expect(verify([], [...rows(aiming), ...rows(random)])).toEqual([]);
+    expect(verify([], [...rows(aiming), ...rows(random), ...rows(casual)])).toEqual([]);
   });
 
   it("lets the aiming bot win the first match nearly always and makes the final the hard one", () => {
@@ -43,8 +44,14 @@ describe("the level file, on a sample of matches", () => {
     for (const { index, summary } of aiming) expect(summary.wins + summary.draws, `index ${index}`).toBeGreaterThan(0);
   });
 
-  it("rewards aiming: the aiming bot scores more than the random bot", () => {
+  it("rewards aiming: the aiming bot scores more than the casual bot, and the casual bot more than the random one", () => {
     const goals = (list: typeof aiming) => list.reduce((sum, r) => sum + r.summary.goals, 0);
-    expect(goals(aiming)).toBeGreaterThan(goals(random));
+    expect(goals(aiming)).toBeGreaterThan(goals(casual));
+    expect(goals(casual)).toBeGreaterThan(goals(random));
+  });
+
+  it("lets a newcomer win the first match at least half the time", () => {
+    const first = casual.find((r) => r.index === 1)!.summary;
+    expect(winRate(first)).toBeGreaterThanOrEqual(0.5);
   });
 });

@@ -1,16 +1,16 @@
-// A worker process of the simulator: plays the level tasks its parent sends and sends back their summaries.
+// A worker process of the simulator: plays the tasks its parent sends and sends back their summaries.
 import { loadContent } from "./career";
-import { type LevelTask, runLevel } from "./runLevel";
+import { describeTask, runTask, type SimTask } from "./pool";
 
 const content = loadContent();
 
-process.on("message", (task: LevelTask) => {
+process.on("message", (task: SimTask) => {
   try {
-    process.send?.({ ok: true, summary: runLevel(content, task) });
+    process.send?.({ ok: true, summary: runTask(content, task) });
   } catch (error) {
     process.send?.({
       ok: false,
-      id: task.id,
+      task: describeTask(task),
       error: error instanceof Error ? (error.stack ?? error.message) : String(error),
     });
   }
