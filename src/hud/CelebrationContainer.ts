@@ -3,7 +3,14 @@ import { Hooligan } from "../board/Hooligan";
 import { GameConstants } from "../core/GameConstants";
 import { GameVars } from "../core/GameVars";
 import { Confetti } from "./Confetti";
-import { type CrowdFigure, crowdBackRow, crowdFrontRow, shirtColourNumber } from "./celebrationLayout";
+import {
+  CELEBRATION_RAYS_Y,
+  type CrowdFigure,
+  celebrationScoreOffsets,
+  crowdBackRow,
+  crowdFrontRow,
+  shirtColourNumber,
+} from "./celebrationLayout";
 import { SCORE_COLOURS } from "./scoreBoard";
 
 /** One endless beat: a pause, a linear squash, an elastic stretch back. */
@@ -85,20 +92,25 @@ export class CelebrationContainer {
     for (const figure of crowdFrontRow(aspectRatio)) this.addHooligan(figure);
   }
 
-  /** The final score over turning rays and the victory picture, hidden until the crowd has risen. */
+  /**
+   * The final score over turning rays and the victory picture, hidden until the crowd has risen. The
+   * group stands at the rays' height with the vertical correction, so the rays turn as drawn.
+   */
   composeScoreLabel(): void {
     const scene = this.scene;
-    this.scoreLabelGroup = scene.add.container(0, 0).setScale(1, GameVars.scaleY).setVisible(false);
-    this.rays = scene.add.image(384, 400, "texture_atlas_1", "rays").setScale(2.5).setAlpha(0.8);
+    const s = GameVars.scaleY;
+    const offsets = celebrationScoreOffsets(s);
+    this.scoreLabelGroup = scene.add.container(384, CELEBRATION_RAYS_Y).setScale(1, s).setVisible(false);
+    this.rays = scene.add.image(0, 0, "texture_atlas_1", "rays").setScale(2.5).setAlpha(0.8);
     this.scoreLabel = scene.add
-      .text(384, 340, `${GameVars.playerGoals}-${GameVars.adversaryGoals}`, {
+      .text(0, offsets.score, `${GameVars.playerGoals}-${GameVars.adversaryGoals}`, {
         fontFamily: "futura-bold",
         fontSize: "125px",
         color: SCORE_COLOURS.AHEAD,
       })
       .setOrigin(0.5)
       .setShadow(4, 4, "#000000", 0, true, true);
-    this.victoryImage = scene.add.image(384, 515, "texture_atlas_5", "victory-celebration");
+    this.victoryImage = scene.add.image(0, offsets.victory, "texture_atlas_5", "victory-celebration");
     this.scoreLabelGroup.add([this.rays, this.scoreLabel, this.victoryImage]);
     this.group.add(this.scoreLabelGroup);
   }

@@ -100,7 +100,7 @@ export class HUD implements MatchHud {
     const look = this.scoreLook;
     this.score = new PreparedText(() => {
       const label = scene.add
-        .text(0, look.y, look.text, { fontFamily: "futura-bold", fontSize: `${look.fontSize}px`, color: look.colour })
+        .text(0, 0, look.text, { fontFamily: "futura-bold", fontSize: `${look.fontSize}px`, color: look.colour })
         .setOrigin(0.5)
         .setShadow(2, 2, "#000000", 0, true, true);
       this.scoreBoard.add(label);
@@ -116,14 +116,14 @@ export class HUD implements MatchHud {
     this.group.add(this.reporter.group);
 
     if (this.timed) {
-      // On the lawn, under every item and ball.
+      // On the lawn, under every item and ball; centred on x 415 with its top at y 295.
       const label = scene.add
         .text(HUD.COUNTDOWN_LABEL_PX, HUD.COUNTDOWN_LABEL_PY, countdownText(this.time), {
           fontFamily: "whoopass",
           fontSize: "450px",
           color: TEXT_COLOUR,
         })
-        .setOrigin(0.5)
+        .setOrigin(0.5, 0)
         .setAlpha(0.25)
         .setScale(1, s)
         .setShadow(8, 8, "#000000", 0, true, true);
@@ -258,7 +258,6 @@ export class HUD implements MatchHud {
   private applyScoreLook(look: ScoreBoardLabel): void {
     this.scoreLook = look;
     this.score.show(look);
-    this.score.setY(look.y);
     this.prepareNextScoreLook();
   }
 

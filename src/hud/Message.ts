@@ -83,7 +83,8 @@ export class Message {
           fontSize: `${Message.SCORE_LABEL_FONT_SIZE}px`,
           color: SCORE_COLOURS.BEHIND,
         })
-        .setOrigin(0.5)
+        // Centred horizontally, its top at the label's y.
+        .setOrigin(0.5, 0)
         .setShadow(2, 2, "#000000", 0, true, true);
       this.scoreLabelGroup.add(label);
       return label;

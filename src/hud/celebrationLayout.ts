@@ -46,6 +46,23 @@ export function crowdFrontRow(aspectRatio: number): CrowdFigure[] {
   ];
 }
 
+/** Heights on the surface of the final score's parts: the rays' centre, the score's, the victory picture's. */
+export const CELEBRATION_RAYS_Y = 400;
+export const CELEBRATION_SCORE_Y = 340;
+export const CELEBRATION_VICTORY_Y = 515;
+
+/**
+ * Where the score and the victory picture sit in the score group, which stands at the rays' height
+ * and carries the vertical correction `scaleY`: offsets from the rays divided by it, so that each
+ * part keeps its height on the surface however the screen squeezes the group.
+ */
+export function celebrationScoreOffsets(scaleY: number): { score: number; victory: number } {
+  return {
+    score: (CELEBRATION_SCORE_Y - CELEBRATION_RAYS_Y) / scaleY,
+    victory: (CELEBRATION_VICTORY_Y - CELEBRATION_RAYS_Y) / scaleY,
+  };
+}
+
 /** "#RRGGBB" as a 24-bit number; a malformed colour gives white, which leaves the art as drawn. */
 export function shirtColourNumber(colour: string | undefined): number {
   const match = /^#([0-9a-f]{6})$/i.exec(colour?.trim() ?? "");

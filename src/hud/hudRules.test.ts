@@ -89,20 +89,19 @@ describe("score board", () => {
   });
 
   it("sets three characters at 35 px and longer texts at 25 px", () => {
-    expect(initialScoreLabel(0, 3)).toMatchObject({ fontSize: 35, y: 0 });
-    expect(initialScoreLabel(0, 10)).toMatchObject({ text: "0-10", fontSize: 25, y: 0 });
+    expect(initialScoreLabel(0, 3)).toMatchObject({ fontSize: 35 });
+    expect(initialScoreLabel(0, 10)).toMatchObject({ text: "0-10", fontSize: 25 });
   });
 
-  it("moves 14 px lower once either side is past 9, and no further on later goals", () => {
-    const labels = afterGoals(10, 2);
-    expect(labels.map((label) => [label.fontSize, label.y])).toEqual([
-      [25, 0],
-      [25, 14],
-      [25, 14],
+  it("sets a score past 9 goals (four characters or more) at 25 px", () => {
+    expect(afterGoals(10, 2).map((label) => [label.text, label.fontSize])).toEqual([
+      ["0-10", 25],
+      ["1-10", 25],
+      ["2-10", 25],
     ]);
     const tenGoals = afterGoals(3, 10);
-    expect(tenGoals[9]).toMatchObject({ text: "9-3", fontSize: 35, y: 0 });
-    expect(tenGoals[10]).toMatchObject({ text: "10-3", fontSize: 25, y: 14 });
+    expect(tenGoals[9]).toMatchObject({ text: "9-3", fontSize: 35 });
+    expect(tenGoals[10]).toMatchObject({ text: "10-3", fontSize: 25 });
   });
 });
 

@@ -12,16 +12,15 @@ export const SCORE_FONT_PX = 35;
 export const SCORE_TWO_DIGIT_FONT_PX = 30;
 /** A text longer than three characters ("0-10"). */
 export const SCORE_LONG_TEXT_FONT_PX = 25;
-/** Once either side is past 9, the label sits this much lower on the board after a goal. */
-export const SCORE_TWO_DIGIT_OFFSET_Y = 14;
 
-/** How the score board's label reads and looks. */
+/**
+ * How the score board's label reads and looks. It stays centred in the board's window whatever its
+ * size: a smaller two-digit score is not moved down, which would set it on the window's lower edge.
+ */
 export interface ScoreBoardLabel {
   readonly text: string;
   readonly colour: string;
   readonly fontSize: number;
-  /** y of the label's centre on the board. */
-  readonly y: number;
 }
 
 export function scoreText(playerGoals: number, adversaryGoals: number): string {
@@ -43,7 +42,7 @@ function fontSize(text: string, twoDigits: boolean): number {
 /** The label as a match (or the penalty) starts: always red, whatever the score. */
 export function initialScoreLabel(playerGoals: number, adversaryGoals: number): ScoreBoardLabel {
   const text = scoreText(playerGoals, adversaryGoals);
-  return { text, colour: SCORE_COLOURS.BEHIND, fontSize: fontSize(text, adversaryGoals > 9), y: 0 };
+  return { text, colour: SCORE_COLOURS.BEHIND, fontSize: fontSize(text, adversaryGoals > 9) };
 }
 
 /**
@@ -58,10 +57,5 @@ export function scoreLabelAfterGoal(
   const twoDigits = playerGoals > 9 || adversaryGoals > 9;
   const text = scoreText(playerGoals, adversaryGoals);
   const colour = playerGoals >= adversaryGoals ? scoreColour(playerGoals, adversaryGoals) : previous.colour;
-  return {
-    text,
-    colour,
-    fontSize: fontSize(text, twoDigits),
-    y: twoDigits ? SCORE_TWO_DIGIT_OFFSET_Y : previous.y,
-  };
+  return { text, colour, fontSize: fontSize(text, twoDigits) };
 }

@@ -241,6 +241,49 @@ function bannersAsked(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __asked: string[] }).__asked);
 }
 
+/** What the placement checks measure. */
+type Placed = "countdown" | "banner score" | "score board" | "score" | "rays" | "final score" | "victory";
+
+/** A drawn object's box on the 768 x 1024 surface. */
+interface Box {
+  top: number;
+  bottom: number;
+  centerX: number;
+  centerY: number;
+}
+
+function placeOf(page: Page, what: Placed): Promise<Box> {
+  return page.evaluate((what) => {
+    const hud = scene().hud;
+    const celebration = hud.celebration;
+    const objects: Record<Placed, unknown> = {
+      countdown: hud.countDownLabel,
+      "banner score": hud.messageManager.message.scoreLabel,
+      "score board": hud.scoreBoard.list[0],
+      score: hud.scoreLabel,
+      rays: celebration?.rays,
+      "final score": celebration?.scoreLabel,
+      victory: celebration?.victoryImage,
+    };
+    const box = (
+      objects[what] as { getBounds(): { top: number; bottom: number; centerX: number; centerY: number } }
+    ).getBounds();
+    return { top: box.top, bottom: box.bottom, centerX: box.centerX, centerY: box.centerY };
+  }, what);
+}
+
+/**
+ * The goal banner's score, once the banner has grown to its full size (2): centred on the banner,
+ * its top 110 px above the banner's centre (500) at that size, in the banner's vertical correction.
+ */
+async function expectBannerScorePlaced(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => scene().hud.messageManager.message.messageContainer.scale)).toBe(2);
+  const s = await page.evaluate(() => window.kickletto!.GameVars.scaleY);
+  const score = await placeOf(page, "banner score");
+  expect(score.centerX).toBeCloseTo(384, 0);
+  expect(score.top).toBeCloseTo((500 - 2 * 110) * s, 0);
+}
+
 test.describe("in a match", () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
@@ -264,7 +307,7 @@ test.describe("in a match", () => {
     });
     // The banner shows the score before the goal, then the new one.
     expect(state.bannerScore).toBe("0-1");
-    await page.waitForTimeout(450);
+    await expectBannerScorePlaced(page);
     await shot(page, "hud-goal-banner");
     await expect.poll(async () => (await hudState(page)).bannerScore, { timeout: 10_000 }).toBe("1-1");
 
@@ -292,6 +335,23 @@ test.describe("in a match", () => {
     await page.waitForTimeout(450);
     await shot(page, "hud-extra-goal-banner");
     expect(await banners(page)).toEqual(["goal", "extra goal"]);
+    expect(errors).toEqual([]);
+  });
+
+  test("a score past 9 goals stays in the middle of the score board's window", async ({ page }) => {
+    const errors = await openMatch(page, { header: { goals: 10, balls: 3, time: -1 } });
+    await playMatch(page);
+    const board = await placeOf(page, "score board");
+    // The window of the board is the middle of its picture, 3 px above its centre.
+    const windowCentre = board.centerY - 3;
+    for (const score of ["0-10", "1-10"]) {
+      if (score === "1-10") await kickInto(page, "goal");
+      expect((await hudState(page)).score).toBe(score);
+      const label = await placeOf(page, "score");
+      expect(Math.abs(label.centerY - windowCentre)).toBeLessThanOrEqual(4);
+      expect(label.centerX).toBeCloseTo(board.centerX, 0);
+    }
+    await shot(page, "hud-score-past-nine");
     expect(errors).toEqual([]);
   });
 
@@ -326,6 +386,10 @@ test.describe("in a timed level", () => {
     let state = await hudState(page);
     expect(state.balls).toBeUndefined();
     expect(state.countdown).toEqual({ text: " 8 ", visible: true });
+    // Centred on x 415 with its top at y 295 of the lawn.
+    const countdown = await placeOf(page, "countdown");
+    expect(countdown.centerX).toBeCloseTo(415, 0);
+    expect(countdown.top).toBeCloseTo(295, 0);
     await page.waitForTimeout(400);
     await shot(page, "hud-timed-level");
     // The number drops a second at a time; a coarse poll could step over one second, so the
@@ -727,7 +791,7 @@ for (const [name, height] of [
       await shot(page, `phone-${name}-voodoo`);
 
       await kickInto(page, "goal");
-      await page.waitForTimeout(450);
+      await expectBannerScorePlaced(page);
       await shot(page, `phone-${name}-goal`);
 
       await tapPauseButton(page);
@@ -744,6 +808,17 @@ for (const [name, height] of [
       await expect
         .poll(() => page.evaluate(() => scene().hud.celebration?.confetti?.activated === true), { timeout: 30_000 })
         .toBe(true);
+      await expect.poll(() => page.evaluate(() => scene().hud.celebration!.scoreLabelGroup.visible)).toBe(true);
+      // The rays, the score and the victory picture keep their heights however the screen is squeezed.
+      for (const [part, y] of [
+        ["rays", 400],
+        ["final score", 340],
+        ["victory", 515],
+      ] as const) {
+        const box = await placeOf(page, part);
+        expect(box.centerY, part).toBeCloseTo(y, 0);
+        expect(box.centerX, part).toBeCloseTo(384, 0);
+      }
       await page.waitForTimeout(1200);
       await shot(page, `phone-${name}-celebration`);
       expect(errors).toEqual([]);

@@ -24,27 +24,42 @@ import { flameTongue, paintBall, pentagonPattern } from "./paint";
 
 type Backing = (ctx: Ctx, w: number, h: number) => void;
 
-/** A spiky explosion behind the words. */
-function burst(colours: Tone, seed: string, inset = 8): Backing {
-  return (ctx, w, h) => {
+/**
+ * A spiky explosion behind the words, filling the frame below `top` (the goal banners leave the top
+ * of theirs to the score, which the match draws there behind the banner).
+ */
+function burst(colours: Tone, seed: string, inset = 8, top = 0): Backing {
+  return (ctx, w, fullHeight) => {
+    ctx.save();
+    ctx.translate(0, top);
+    const h = fullHeight - top;
     const random = randomFor(seed);
     const cx = w / 2;
-    const cy = h / 2 + 4;
+    const cy = top > 0 ? h / 2 : h / 2 + 4;
     const path = new Path2D();
     const spikes = 18;
     for (let i = 0; i < spikes * 2; i++) {
       const a = (i / (spikes * 2)) * Math.PI * 2;
       const r = i % 2 === 0 ? 1 : 0.78 - random() * 0.06;
       const x = cx + Math.cos(a) * (w / 2 - inset) * r;
-      const y = cy + Math.sin(a) * (h / 2 - inset - 4) * r;
+      // A burst below the score uses the whole height left to it.
+      const y = cy + Math.sin(a) * (h / 2 - (top > 0 ? 6 : inset + 4)) * r;
       if (i === 0) path.moveTo(x, y);
       else path.lineTo(x, y);
     }
     path.closePath();
     dropShadow(ctx, path, 5);
     shadedShape(ctx, path, colours, { lineWidth: 5, shade: 9, light: 4 });
+    ctx.restore();
   };
 }
+
+/**
+ * The goal banners' score (60 px, its top 110 px above the banner's centre) reaches 40 px into the
+ * frame's top; their burst starts below it, and their words sit in the burst's middle.
+ */
+const GOAL_BURST_TOP = 40;
+const GOAL_WORDS_Y = 85 + GOAL_BURST_TOP / 2 + 6;
 
 /** A ribbon with folded tails. */
 function ribbon(colours: Tone): Backing {
@@ -192,6 +207,8 @@ interface Banner {
   over?: (ctx: Ctx, w: number, h: number) => void;
   /** Vertical centre of the words. */
   textY?: number;
+  /** Sizes of the two lines, when they must be smaller than 40 and 60 px. */
+  lineSizes?: [number, number];
 }
 
 function banner(entry: Banner): DrawFrame {
@@ -202,13 +219,19 @@ function banner(entry: Banner): DrawFrame {
     if (entry.lines.length === 1) {
       outlinedText(ctx, entry.lines[0], w / 2, cy, { size: 64, fill: entry.fill, maxWidth: w - 26, lineWidth: 9 });
     } else {
-      outlinedText(ctx, entry.lines[0], w / 2, cy - 28, {
-        size: 40,
+      const [small, large] = entry.lineSizes ?? [40, 60];
+      outlinedText(ctx, entry.lines[0], w / 2, cy - Math.round((small + large) * 0.28), {
+        size: small,
         fill: PALETTE.white,
         maxWidth: w - 50,
         lineWidth: 7,
       });
-      outlinedText(ctx, entry.lines[1], w / 2, cy + 16, { size: 60, fill: entry.fill, maxWidth: w - 30, lineWidth: 9 });
+      outlinedText(ctx, entry.lines[1], w / 2, cy + Math.round(large * 0.27), {
+        size: large,
+        fill: entry.fill,
+        maxWidth: w - 30,
+        lineWidth: 9,
+      });
     }
     entry.over?.(ctx, w, h);
   };
@@ -216,23 +239,26 @@ function banner(entry: Banner): DrawFrame {
 
 export const BANNER_FRAMES: Record<string, DrawFrame> = {
   "msg-goal": banner({
-    backing: burst(PALETTE.red, "msg-goal"),
+    backing: burst(PALETTE.red, "msg-goal", 8, GOAL_BURST_TOP),
     lines: ["GOAL!"],
     fill: PALETTE.yellow,
-    behind: (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, 80, PALETTE.yellow.light, 0.5),
+    textY: GOAL_WORDS_Y,
+    behind: (ctx, w) => radialGlow(ctx, w / 2, GOAL_WORDS_Y, 70, PALETTE.yellow.light, 0.5),
     over: (ctx, w, h) => {
-      sparkle(ctx, 34, 44, 9);
-      sparkle(ctx, w - 36, h - 40, 8);
+      sparkle(ctx, 30, 70, 9);
+      sparkle(ctx, w - 34, h - 30, 8);
     },
   }),
   "msg-extra-goal": banner({
-    backing: burst(PALETTE.purple, "msg-extra-goal"),
+    backing: burst(PALETTE.purple, "msg-extra-goal", 8, GOAL_BURST_TOP),
     lines: ["EXTRA", "GOAL!"],
     fill: PALETTE.gold,
-    behind: (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, 80, PALETTE.pink.light, 0.5),
+    textY: GOAL_WORDS_Y,
+    lineSizes: [34, 52],
+    behind: (ctx, w) => radialGlow(ctx, w / 2, GOAL_WORDS_Y, 70, PALETTE.pink.light, 0.5),
     over: (ctx, w) => {
-      shadedShape(ctx, starPath(34, 48, 5, 13, 6, -0.2), PALETTE.yellow, { lineWidth: 3 });
-      shadedShape(ctx, starPath(w - 34, 48, 5, 13, 6, 0.2), PALETTE.yellow, { lineWidth: 3 });
+      shadedShape(ctx, starPath(30, 72, 5, 13, 6, -0.2), PALETTE.yellow, { lineWidth: 3 });
+      shadedShape(ctx, starPath(w - 30, 72, 5, 13, 6, 0.2), PALETTE.yellow, { lineWidth: 3 });
     },
   }),
   "msg-3-balls-left": banner({
