@@ -22,8 +22,8 @@ import type { MatchGui, MatchHud, PreMatchLayer } from "./matchInterface";
 import type { PegsContainer } from "./PegsContainer";
 import { gamePhysics } from "./physics";
 import { BoardView } from "./view/BoardView";
+import type { MatchInterfaceParts } from "./view/MatchInterfaceParts";
 import type { PieceViewFactory } from "./view/PieceView";
-import type { MatchInterfaceParts } from "./view/PlaceholderMatchInterface";
 
 /** The match background's kind (the penalty scene has its own). */
 const MATCH_BACKGROUND = "match";

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameVars } from "../core/GameVars";
 import type { LevelsFile } from "../data/records";
@@ -12,7 +12,16 @@ import { PhysicsWorld } from "./physics";
 import { RecordingRules, RecordingSound, resetMatchState, STAND_IN_CHARACTERS } from "./testing/fixtures";
 
 const LEVELS_FILE = "assets/levels/levels.json";
-const levels: LevelsFile = existsSync(LEVELS_FILE) ? JSON.parse(readFileSync(LEVELS_FILE, "utf8")) : [];
+/** The committed level file; a missing or unreadable one fails these tests, it does not skip them. */
+function readLevels(): LevelsFile {
+  try {
+    return JSON.parse(readFileSync(LEVELS_FILE, "utf8"));
+  } catch (error) {
+    throw new Error(`the level file ${LEVELS_FILE} could not be read (npm run content writes it): ${error}`);
+  }
+}
+
+const levels = readLevels();
 
 beforeEach(() => {
   resetMatchState();
@@ -49,7 +58,7 @@ function kickOff(board: Board): void {
   board.ballsManager.kickOff();
 }
 
-describe.skipIf(levels.length === 0)("every level of the level file", () => {
+describe("every level of the level file", () => {
   it("holds 120 levels", () => {
     expect(levels).toHaveLength(120);
   });

@@ -94,6 +94,8 @@ export class GoalKeeper implements MatchGoalKeeper, ContactTarget {
   transforming = false;
   /** The change is complete: duck frames, duck body. */
   isDuck = false;
+  /** It laughs, sulks and blinks as a duck: from the moment the potion hits, before the change completes. */
+  quacks = false;
   /** Horizontal scale of the duck: −1 facing left, 1 facing right. */
   facing = 1;
 
@@ -153,7 +155,7 @@ export class GoalKeeper implements MatchGoalKeeper, ContactTarget {
       this.currentState = GoalKeeper.STILL_STATE;
       this.context.clock.delay(GOAL_RESTART_MS, () => this.restart());
     }
-    if (this.isDuck) this.context.sound.playEffect("quack_goal");
+    if (this.quacks) this.context.sound.playEffect("quack_goal");
   }
 
   /** Back to the patrol after a save or a goal: a still goalkeeper leaves left or right at random. */
@@ -173,7 +175,7 @@ export class GoalKeeper implements MatchGoalKeeper, ContactTarget {
   blink(): void {
     if (this.cursed || this.frozen || this.frame !== this.textureIdle) return;
     this.frame = this.textureIdleBlink;
-    if (this.isDuck && !GameVars.paused) this.context.sound.playEffect("quack");
+    if (this.quacks && !GameVars.paused) this.context.sound.playEffect("quack");
     this.context.clock.delay(BLINK_MS, () => this.returnToIdle());
   }
 
@@ -247,6 +249,7 @@ export class GoalKeeper implements MatchGoalKeeper, ContactTarget {
     this.updateAllowed = false;
     this.body.setVelocity(0, 0);
     this.transforming = true;
+    this.quacks = true;
     this.emit("shrink");
     this.context.clock.delay(TRANSFORM_MS, () => this.transformInToDuck());
   }
@@ -285,11 +288,13 @@ export class GoalKeeper implements MatchGoalKeeper, ContactTarget {
 
   /** A laugh at a save: the duck quacks; the goalkeeper picks one of three laughs. */
   private laugh(): void {
-    if (this.isDuck) {
+    // The laugh's draw is made until the change completes, as it always was, so that which laugh
+    // sounds leaves the match's sequence of random numbers (and every later decision) unchanged.
+    const r = this.isDuck ? 0 : Platform.random();
+    if (this.quacks) {
       this.context.sound.playEffect("quack_risa");
       return;
     }
-    const r = Platform.random();
     this.context.sound.playEffect(r > 0.66 ? "risa_portero_1" : r > 0.33 ? "risa_portero_2" : "risa_portero_3");
   }
 

@@ -339,6 +339,27 @@ describe("frozen, duck and cursed", () => {
     expect(pitch.sound.played).toEqual(["quack_risa", "quack", "quack_goal"]);
   });
 
+  it("sounds like a duck from the moment the potion hits, and draws its laughs' random numbers as before", () => {
+    const pitch = keeperBoard("normal");
+    const { gk } = pitch;
+    drinkPotion(pitch);
+    const random = vi.spyOn(Platform, "random");
+    gk.hit();
+    pitch.wait(400);
+    gk.blink();
+    pitch.wait(200);
+    gk.onGoal();
+    expect(gk.isDuck).toBe(false);
+    expect(pitch.sound.played).toEqual(["quack_risa", "quack", "quack_goal"]);
+    // The save during the change drew its number as a goalkeeper's laugh does; a duck's draws none.
+    expect(random).toHaveBeenCalledTimes(1);
+    pitch.wait(900);
+    expect(gk.isDuck).toBe(true);
+    random.mockClear();
+    gk.hit();
+    expect(random).not.toHaveBeenCalled();
+  });
+
   it("a frozen duck that thaws is still a duck: it quacks, does not electrocute and keeps the duck's bounce", () => {
     const pitch = keeperBoard("electrico");
     const { gk, context } = pitch;

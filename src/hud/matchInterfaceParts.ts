@@ -1,5 +1,5 @@
 // The match interface's real layers, handed to the match scene through its seam.
-import type { MatchInterfaceParts } from "../board/view/PlaceholderMatchInterface";
+import type { MatchInterfaceParts } from "../board/view/MatchInterfaceParts";
 import { GUI } from "./GUI";
 import { HUD } from "./HUD";
 import { PreMatchLayer } from "./PreMatchLayer";

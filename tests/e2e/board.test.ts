@@ -221,3 +221,69 @@ test("a kicked ball falls, bounces off the board and leaves the pitch; the shoot
   await expect.poll(() => page.evaluate(() => matchScene()!.board.ballsManager.ball.removed)).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test("a burnt item sinks beneath everything with its smoke; the potion's ray is drawn over the whole scene", async ({
+  page,
+}) => {
+  const errors = recordErrors(page);
+  await installSceneAccess(page);
+  await openBoard(page, [
+    { t: "s_p", x: 300, y: 300, r: 0 },
+    { t: "p_2", x: 384, y: 420, r: 0 },
+    { t: "s_p", x: 470, y: 540, r: 0 },
+    { t: "m_p", x: 200, y: 600, r: 0 },
+  ]);
+  const order = await page.evaluate(() => {
+    const scene = matchScene()!;
+    const pieces = scene.board.pegsContainer.children as unknown as { name: string; burn?(): void }[];
+    const mushroom = pieces.find((piece) => piece.name === "p_2")!;
+    // The goalkeeper's picture is a group, without a frame of its own.
+    const list = scene.boardView.pegs.container.list as unknown as { frame?: { name: string } }[];
+    const picture = scene.boardView.pegs.viewOf(mushroom)!.gameObject;
+    const frames = () => list.map((sprite) => sprite.frame?.name ?? "group");
+    mushroom.burn!();
+    const burnt = { at: list.indexOf(picture as never), frames: frames() };
+    // The order changes again (a piece comes forward): the smoke keeps to its item.
+    scene.board.pegsContainer.bringToTop(pieces.find((piece) => piece.name === "s_p"));
+    return { burnt, after: { at: list.indexOf(picture as never), frames: frames() } };
+  });
+  for (const { at, frames } of [order.burnt, order.after]) {
+    expect(at).toBe(0);
+    expect(frames[0]).toBe("burnt-peg");
+    expect(frames[1]).toMatch(/^humo_/);
+    expect(frames.filter((frame) => frame.startsWith("humo_"))).toHaveLength(1);
+  }
+  await page.screenshot({ path: "test-results/board-burnt-smoke.png" });
+
+  const ray = await page.evaluate(() => {
+    const scene = matchScene() as unknown as {
+      board: { pegsContainer: { children: { name: string; hit(): void }[] } };
+      boardView: {
+        overlay: { list: unknown[] } & Matrix;
+        pegs: { viewOf(piece: unknown): { gameObject: Matrix } | undefined };
+      };
+      children: { list: unknown[] };
+    };
+    type Matrix = { getWorldTransformMatrix(): { tx: number; ty: number } };
+    const potion = scene.board.pegsContainer.children.find((piece) => piece.name === "m_p")!;
+    const potionPicture = scene.boardView.pegs.viewOf(potion)!.gameObject.getWorldTransformMatrix();
+    potion.hit();
+    const overlay = scene.boardView.overlay;
+    const drawn = overlay.list[0] as Matrix & { frame: { name: string } };
+    const at = drawn.getWorldTransformMatrix();
+    const top = scene.children.list[scene.children.list.length - 1];
+    return {
+      onTop: top === overlay,
+      frame: drawn.frame.name,
+      start: [at.tx - potionPicture.tx, at.ty - potionPicture.ty],
+    };
+  });
+  expect(ray.onTop).toBe(true);
+  expect(ray.frame).toMatch(/^magic_potion_ray_/);
+  // It starts where the potion stood, in the board's coordinates.
+  expect(ray.start[0]).toBeCloseTo(0, 3);
+  expect(ray.start[1]).toBeCloseTo(0, 3);
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: "test-results/board-potion-ray.png" });
+  expect(errors).toEqual([]);
+});

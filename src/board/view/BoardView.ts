@@ -11,11 +11,13 @@ const GOAL_FRAME_Y = 960;
 
 /**
  * Draws a `Board` inside the stretched board container, in the scene's layer order: the items (with
- * their effects), the shooter and the balls, then the goal frame. `sync` copies the model's moving
- * parts after each frame's steps; everything else arrives as events from the model.
+ * their smoke), the shooter and the balls, then the goal frame; and, over the whole scene in the
+ * same coordinates, the overlay of the potion's ray. `sync` copies the model's moving parts after
+ * each frame's steps; everything else arrives as events from the model.
  */
 export class BoardView {
   readonly pegs: PegsContainerView;
+  readonly overlay: Phaser.GameObjects.Container;
   readonly balls: BallsManagerView;
   readonly goalFrame: Phaser.GameObjects.Image;
 
@@ -26,10 +28,12 @@ export class BoardView {
     characterViews: PieceViewFactory | null = null,
   ) {
     registerBoardAnimations(scene);
-    this.pegs = new PegsContainerView(scene, board.pegsContainer, characterViews);
+    // At the scene's root, with the board container's place and stretch (itself at the root).
+    this.overlay = scene.add.container(parent.x, parent.y).setScale(parent.scaleX, parent.scaleY);
+    this.pegs = new PegsContainerView(scene, board.pegsContainer, characterViews, this.overlay);
     this.balls = new BallsManagerView(scene, board.ballsManager);
     this.goalFrame = scene.add.image(GOAL_FRAME_X, GOAL_FRAME_Y, "texture_atlas_1", "goal").setOrigin(0, 0);
-    parent.add([this.pegs.container, this.pegs.effects, this.balls.container, this.goalFrame]);
+    parent.add([this.pegs.container, this.balls.container, this.goalFrame]);
   }
 
   sync(): void {

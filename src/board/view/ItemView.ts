@@ -17,6 +17,8 @@ function either<T>(a: T, b: T): T {
 /**
  * The picture of one board item. It follows its item's body where it moves, shows its frame and
  * animations, and adds the looks that only the eye needs (squashes, smoke, fades, the potion's ray).
+ * The smoke belongs to the item: it is drawn right over the item's picture and goes with it when the
+ * drawing order changes (a burnt item sinks beneath everything with its smoke).
  */
 export class ItemView implements PieceView, ItemListener, BakeableView {
   readonly sprite: Phaser.GameObjects.Sprite;
@@ -26,12 +28,14 @@ export class ItemView implements PieceView, ItemListener, BakeableView {
   private readonly restRotation: number;
   /** False once the item is hidden for good. */
   private shown = true;
+  /** The smoke while it plays, drawn right over the item's picture. */
+  smokeSprite: Phaser.GameObjects.Sprite | null = null;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly item: KicklettoItem,
-    /** Above every item: smoke and rays. */
-    private readonly effects: Phaser.GameObjects.Container,
+    /** Over the whole scene, in board coordinates: the potion's ray. */
+    private readonly overlay: Phaser.GameObjects.Container,
     /** Where the picture of a standing item is drawn while it is at rest (Canvas renderer only). */
     private readonly bakery: BakedItemsLayer | null = null,
   ) {
@@ -51,6 +55,10 @@ export class ItemView implements PieceView, ItemListener, BakeableView {
 
   get gameObject(): Phaser.GameObjects.GameObject {
     return this.sprite;
+  }
+
+  get drawnWith(): Phaser.GameObjects.GameObject | null {
+    return this.smokeSprite;
   }
 
   sync(): void {
@@ -100,6 +108,8 @@ export class ItemView implements PieceView, ItemListener, BakeableView {
     this.bakery?.remove(this);
     this.item.listener = { onItemEvent() {} };
     this.scene.tweens.killTweensOf(this.sprite);
+    this.smokeSprite?.destroy();
+    this.smokeSprite = null;
     this.sprite.destroy();
   }
 
@@ -157,11 +167,17 @@ export class ItemView implements PieceView, ItemListener, BakeableView {
   }
 
   private smoke(key: string): void {
-    if (!this.scene.anims.exists(key)) return;
+    const container = this.sprite.parentContainer;
+    if (!this.scene.anims.exists(key) || !container) return;
+    this.smokeSprite?.destroy();
     const smoke = this.scene.add.sprite(this.item.x, this.item.y, BOARD_ANIMATIONS.smokeBurn.atlas);
-    this.effects.add(smoke);
+    container.addAt(smoke, container.getIndex(this.sprite) + 1);
+    this.smokeSprite = smoke;
     smoke.play(key);
-    smoke.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => smoke.destroy());
+    smoke.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => {
+      if (this.smokeSprite === smoke) this.smokeSprite = null;
+      smoke.destroy();
+    });
   }
 
   /** A ray from the used potion down to the goalkeeper. */
@@ -174,7 +190,9 @@ export class ItemView implements PieceView, ItemListener, BakeableView {
     ray.setOrigin(0.5, 0);
     ray.setScale(1, Math.hypot(dx, dy) / RAY_LENGTH_PX);
     ray.setAngle(dy !== 0 ? (Math.atan(-dx / dy) * 180) / Math.PI : 0);
-    this.effects.add(ray);
+    this.overlay.add(ray);
+    // On top of the scene: over the balls, the goal and the layers over the match.
+    this.scene.children.bringToTop(this.overlay);
     ray.play(key);
     ray.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => ray.destroy());
   }

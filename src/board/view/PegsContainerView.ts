@@ -6,10 +6,9 @@ import { TopOrder } from "./drawingOrder";
 import { ItemView } from "./ItemView";
 import type { PieceView, PieceViewFactory } from "./PieceView";
 
-/** The board's items drawn in the model's drawing order, with a layer of effects above them. */
+/** The board's items drawn in the model's drawing order. */
 export class PegsContainerView implements PegsContainerListener {
   readonly container: Phaser.GameObjects.Container;
-  readonly effects: Phaser.GameObjects.Container;
   private readonly views = new Map<BoardPiece, PieceView>();
   /** The views that follow a moving model every frame (footballers, goalkeeper, moving items). */
   private readonly syncedViews: PieceView[] = [];
@@ -23,10 +22,11 @@ export class PegsContainerView implements PegsContainerListener {
     private readonly scene: Phaser.Scene,
     private readonly model: PegsContainer,
     private readonly characterViews: PieceViewFactory | null,
+    /** Over the whole scene, in board coordinates (the potion's ray). */
+    private readonly overlay: Phaser.GameObjects.Container,
   ) {
     this.container = scene.add.container(0, 0);
     this.container.name = model.name;
-    this.effects = scene.add.container(0, 0);
     this.baked = BakedItemsLayer.supported(scene) ? new BakedItemsLayer(scene, this.container) : null;
     for (const piece of model.children) this.onChildAdded(piece);
     model.listener = this;
@@ -43,8 +43,8 @@ export class PegsContainerView implements PegsContainerListener {
   onChildAdded(piece: BoardPiece): void {
     const view =
       "kind" in piece
-        ? new ItemView(this.scene, piece as KicklettoItem, this.effects, this.baked)
-        : (this.characterViews?.(this.scene, piece, this.effects) ?? null);
+        ? new ItemView(this.scene, piece as KicklettoItem, this.overlay, this.baked)
+        : (this.characterViews?.(this.scene, piece, this.overlay) ?? null);
     if (!view) return;
     this.views.set(piece, view);
     if (!(view instanceof ItemView) || view.moves) this.syncedViews.push(view);
@@ -61,7 +61,9 @@ export class PegsContainerView implements PegsContainerListener {
     const pictures = this.picturesInOrder;
     for (const piece of this.model.children) {
       const view = this.views.get(piece);
-      if (view) pictures.push(view.gameObject);
+      if (!view) continue;
+      pictures.push(view.gameObject);
+      if (view.drawnWith) pictures.push(view.drawnWith);
     }
     // Only the order of the container's own children changes: nothing is added or removed.
     this.topOrder.apply(this.container.list, pictures);
