@@ -192,6 +192,21 @@ test.describe("the shop", () => {
       powerUpState: { ...NOTHING_OWNED, freezeGoalkeeperPurchased: true, extraBallsPurchased: true },
     });
     await page.screenshot({ path: `${SHOTS}/shop-after.png` });
+
+    // The "READY!" ribbon of an owned item ends above the first line of the description under it.
+    const ribbonToText = await page.evaluate(() => {
+      type Box = { top: number; bottom: number };
+      type Drawn = { getBounds(): Box; frame: { data: { spriteSourceSize: { y: number; h: number } } } };
+      const shop = harness().shop as unknown as { powerUps: { readyForUseImage: Drawn }[]; list: unknown[] };
+      const badge = shop.powerUps[0].readyForUseImage;
+      const description = shop.list.find(
+        (object) => (object as { text?: string }).text === "FREEZE THE GOALKEEPER 1 TURN",
+      ) as Drawn;
+      // The badge's picture is trimmed: its drawn part ends this far below the frame's top.
+      const ink = badge.frame.data.spriteSourceSize;
+      return description.getBounds().top - (badge.getBounds().top + ink.y + ink.h);
+    });
+    expect(ribbonToText).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 

@@ -205,8 +205,10 @@ const ready: DrawFrame = (ctx) => {
   ctx.restore();
   strokeOutline(ctx, outer, LW);
   strokeOutline(ctx, inner, 3);
-  ribbon(ctx, x0 + cw / 2, 128, 124, 34, PALETTE.green, 3.5, 4);
-  outlinedText(ctx, "READY!", x0 + cw / 2, 130, { size: 28, fill: PALETTE.yellow, lineWidth: 5, shadow: 2 });
+  // The ribbon ends (tails and outline included) by y 146 of the frame: the shop sets the item's
+  // description 148 px below the item's top, 150 below this frame's.
+  ribbon(ctx, x0 + cw / 2, 120, 124, 30, PALETTE.green, 3.5, 3);
+  outlinedText(ctx, "READY!", x0 + cw / 2, 122, { size: 26, fill: PALETTE.yellow, lineWidth: 5, shadow: 2 });
   // Tick badge on the top-right corner.
   const tx = x0 + cw - 2;
   const ty = y0 + 2;
