@@ -10,7 +10,13 @@ import { MessageManager } from "./MessageManager";
 import { type LabelText, PreparedText } from "./PreparedText";
 import { Reporter } from "./Reporter";
 import { type Cancellable, type Scheduler, sceneScheduler } from "./scheduler";
-import { initialScoreLabel, type ScoreBoardLabel, scoreLabelAfterGoal } from "./scoreBoard";
+import {
+  initialScoreLabel,
+  SCORE_SIGN_Y,
+  type ScoreBoardLabel,
+  scoreLabelAfterGoal,
+  scoreSignFrame,
+} from "./scoreBoard";
 import { VoodooAnimation } from "./VoodooAnimation";
 
 const TEXT_COLOUR = "#DAE9E9";
@@ -48,6 +54,8 @@ export class HUD implements MatchHud {
   readonly scoreBoard: Phaser.GameObjects.Container;
   /** The score on the scoreboard; the look after the next goal is drawn ahead. */
   private readonly score: PreparedText;
+  /** Beside the score: ahead, level or behind by its shape as well as its colour. */
+  readonly scoreSign: Phaser.GameObjects.Image;
   readonly celebrationGroup: Phaser.GameObjects.Container;
   readonly messageManager: MessageManager;
   readonly reporter: Reporter;
@@ -107,6 +115,8 @@ export class HUD implements MatchHud {
       return label;
     });
     this.prepareNextScoreLook();
+    this.scoreSign = scene.add.image(0, SCORE_SIGN_Y, "texture_atlas_5", scoreSignFrame(look.colour));
+    this.scoreBoard.add(this.scoreSign);
     this.group.add(this.scoreBoard);
 
     this.celebrationGroup = scene.add.container(0, 0);
@@ -258,6 +268,8 @@ export class HUD implements MatchHud {
   private applyScoreLook(look: ScoreBoardLabel): void {
     this.scoreLook = look;
     this.score.show(look);
+    const sign = scoreSignFrame(look.colour);
+    if (this.scoreSign.frame.name !== sign) this.scoreSign.setFrame(sign);
     this.prepareNextScoreLook();
   }
 

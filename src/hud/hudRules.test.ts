@@ -6,7 +6,14 @@ import { crowdBackRow, crowdFrontRow, shirtColourNumber } from "./celebrationLay
 import { BACKGROUND_BOTTOM, ConfettiModel, FOREGROUND_PIECES } from "./confettiModel";
 import { countdownLook } from "./countdown";
 import { isPowerUpOffered, layoutPowerUpRow, type PowerUpHoldings, PowerUpRowGate } from "./powerUpRow";
-import { initialScoreLabel, SCORE_COLOURS, type ScoreBoardLabel, scoreLabelAfterGoal } from "./scoreBoard";
+import {
+  initialScoreLabel,
+  SCORE_COLOURS,
+  SCORE_SIGN_FRAMES,
+  type ScoreBoardLabel,
+  scoreLabelAfterGoal,
+  scoreSignFrame,
+} from "./scoreBoard";
 
 const NONE: PowerUpHoldings = {
   freezeGoalkeeperPurchased: false,
@@ -82,6 +89,12 @@ describe("score board", () => {
       ["3-2", SCORE_COLOURS.AHEAD],
       ["4-2", SCORE_COLOURS.AHEAD],
     ]);
+  });
+
+  it("shows beside the score a sign of its own for each colour, which follows the colour", () => {
+    const frames = afterGoals(2, 3).map((label) => scoreSignFrame(label.colour));
+    expect(frames).toEqual(["score_sign_behind", "score_sign_behind", "score_sign_level", "score_sign_ahead"]);
+    expect(new Set(Object.values(SCORE_SIGN_FRAMES)).size).toBe(3);
   });
 
   it("starts red even against a target of nothing", () => {

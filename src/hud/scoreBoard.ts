@@ -27,6 +27,24 @@ export function scoreText(playerGoals: number, adversaryGoals: number): string {
   return `${playerGoals}-${adversaryGoals}`;
 }
 
+/**
+ * The sign beside the score for each colour: the same news by its shape (an arrow up, two bars, an
+ * arrow down), for players who do not tell the colours apart. It follows the colour, so the penalty's
+ * red drawn score shows the arrow down as well.
+ */
+export const SCORE_SIGN_FRAMES: Readonly<Record<string, string>> = {
+  [SCORE_COLOURS.AHEAD]: "score_sign_ahead",
+  [SCORE_COLOURS.LEVEL]: "score_sign_level",
+  [SCORE_COLOURS.BEHIND]: "score_sign_behind",
+};
+
+/** Where the sign hangs on the score board: on the lower edge of the score's window. */
+export const SCORE_SIGN_Y = 31;
+
+export function scoreSignFrame(colour: string): string {
+  return SCORE_SIGN_FRAMES[colour] ?? SCORE_SIGN_FRAMES[SCORE_COLOURS.BEHIND];
+}
+
 /** Green ahead, orange level, red behind. */
 export function scoreColour(playerGoals: number, adversaryGoals: number): string {
   if (playerGoals > adversaryGoals) return SCORE_COLOURS.AHEAD;

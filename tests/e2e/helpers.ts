@@ -243,3 +243,15 @@ export async function tapTitlePlay(page: Page): Promise<void> {
   await waitForTitleButtons(page);
   await tapGamePoint(page, TITLE_PLAY_BUTTON.x, TITLE_PLAY_BUTTON.y);
 }
+
+/**
+ * A screenshot in shades of grey beside the coloured one (`<path>` and `<path>` with "-grey"
+ * before ".png"): for checking that what the player must tell apart differs by more than colour.
+ */
+export async function screenshotInGrey(page: Page, path: string): Promise<void> {
+  const { default: sharp } = await import("sharp");
+  const png = await page.screenshot({ path });
+  await sharp(png)
+    .greyscale()
+    .toFile(path.replace(/\.png$/, "-grey.png"));
+}

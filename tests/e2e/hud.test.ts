@@ -4,7 +4,15 @@ import type { GoalKeeper } from "../../src/characters/GoalKeeper";
 import type { GUI } from "../../src/hud/GUI";
 import type { HUD } from "../../src/hud/HUD";
 import type { PreMatchLayer } from "../../src/hud/PreMatchLayer";
-import { openGame, RECORD_KEY, recordErrors, seedRecord, storedItem, waitForFirstScene } from "./helpers";
+import {
+  openGame,
+  RECORD_KEY,
+  recordErrors,
+  screenshotInGrey,
+  seedRecord,
+  storedItem,
+  waitForFirstScene,
+} from "./helpers";
 
 // The match interface as a player meets it: the pre-match layer, the HUD and its banners, the
 // power-up row, the pause menu, the celebration. Matches are the first match of the career (level
@@ -120,9 +128,11 @@ async function openMatch(page: Page, options: MatchOptions = {}): Promise<string
   return errors;
 }
 
-/** Pictures for looking at, in the test output (or `SCREENSHOT_DIR`). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${process.env.SCREENSHOT_DIR ?? "test-results"}/${name}.png` });
+/** Pictures for looking at, in the test output (or `SCREENSHOT_DIR`); `grey` adds one in shades of grey. */
+async function shot(page: Page, name: string, grey = false): Promise<void> {
+  const path = `${process.env.SCREENSHOT_DIR ?? "test-results"}/${name}.png`;
+  if (grey) await screenshotInGrey(page, path);
+  else await page.screenshot({ path });
 }
 
 /** A point of the 768 x 1024 surface in page pixels. */
@@ -199,6 +209,7 @@ function hudState(page: Page) {
       visible: hud.group.visible,
       score: hud.scoreLabel.text as string,
       colour: hud.scoreLabel.style.color as string,
+      sign: hud.scoreSign.frame.name as string,
       balls: hud.ballsLabel?.text as string | undefined,
       banner: manager.messageBeingDisplayed ? (manager.lastMessageType as string) : null,
       bannerFrame: hud.messageManager.message.messageSprite.frame.name as string,
@@ -294,13 +305,20 @@ test.describe("in a match", () => {
     await waitForBoard(page);
     expect((await hudState(page)).visible).toBe(false);
     await playMatch(page);
-    expect(await hudState(page)).toMatchObject({ visible: true, score: "0-1", colour: "#D8102D", balls: " 6 " });
+    expect(await hudState(page)).toMatchObject({
+      visible: true,
+      score: "0-1",
+      colour: "#D8102D",
+      sign: "score_sign_behind",
+      balls: " 6 ",
+    });
 
     await kickInto(page, "goal");
     let state = await hudState(page);
     expect(state).toMatchObject({
       score: "1-1",
       colour: "#FF7505",
+      sign: "score_sign_level",
       balls: " 5 ",
       banner: "goal",
       bannerFrame: "msg-goal",
@@ -308,7 +326,7 @@ test.describe("in a match", () => {
     // The banner shows the score before the goal, then the new one.
     expect(state.bannerScore).toBe("0-1");
     await expectBannerScorePlaced(page);
-    await shot(page, "hud-goal-banner");
+    await shot(page, "hud-goal-banner", true);
     await expect.poll(async () => (await hudState(page)).bannerScore, { timeout: 10_000 }).toBe("1-1");
 
     await expect.poll(async () => (await hudState(page)).banner, { timeout: 20_000 }).toBeNull();
@@ -325,6 +343,7 @@ test.describe("in a match", () => {
     expect(state).toMatchObject({
       score: "2-1",
       colour: "#2BB740",
+      sign: "score_sign_ahead",
       banner: "extra goal",
       bannerFrame: "msg-extra-goal",
     });
@@ -333,7 +352,7 @@ test.describe("in a match", () => {
     await expect.poll(async () => (await reporter()).visible).toBe(true);
     expect((await reporter()).x).toBe(firstCorner === 0 ? 768 : 0);
     await page.waitForTimeout(450);
-    await shot(page, "hud-extra-goal-banner");
+    await shot(page, "hud-extra-goal-banner", true);
     expect(await banners(page)).toEqual(["goal", "extra goal"]);
     expect(errors).toEqual([]);
   });
@@ -640,7 +659,7 @@ test.describe("the power-ups", () => {
       visible: true,
       shown: { voodoo: 541, "ball of fire": 604, "extra balls": 667, "freeze goalkeeper": 730 },
     });
-    await shot(page, "powerup-row-all");
+    await shot(page, "powerup-row-all", true);
 
     // Freeze: the goalkeeper turns to ice; the row goes at once, and a second choice for this ball
     // (a double tap landing on two buttons) spends nothing.

@@ -2,7 +2,15 @@
 // the result screen's coin count, the audio switches, the advice bar, the rounded panels. They are
 // laid out by a test-only scene (the "widgets" harness) until the real menu screens use them.
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, RECORD_KEY, recordErrors, seedRecord, storedItem, waitForFirstScene } from "./helpers";
+import {
+  openGame,
+  RECORD_KEY,
+  recordErrors,
+  screenshotInGrey,
+  seedRecord,
+  storedItem,
+  waitForFirstScene,
+} from "./helpers";
 
 /** Where the screenshots go (test-results/ is emptied by every run; set WIDGET_SHOTS to keep them). */
 const SHOTS = process.env.WIDGET_SHOTS ?? "test-results/widgets";
@@ -157,7 +165,7 @@ test.describe("the shop", () => {
     const errors = await startGame(page, { credits: 4200, powerUpState: NOTHING_OWNED });
     await openPage(page, "prematch", { adversaryGoals: 3 });
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${SHOTS}/shop-before.png` });
+    await screenshotInGrey(page, `${SHOTS}/shop-before.png`);
 
     const before = await readShop(page, "shop");
     expect(before.credits).toBe("4,200");
@@ -191,7 +199,7 @@ test.describe("the shop", () => {
       credits: 200,
       powerUpState: { ...NOTHING_OWNED, freezeGoalkeeperPurchased: true, extraBallsPurchased: true },
     });
-    await page.screenshot({ path: `${SHOTS}/shop-after.png` });
+    await screenshotInGrey(page, `${SHOTS}/shop-after.png`);
 
     // The "READY!" ribbon of an owned item ends above the first line of the description under it.
     const ribbonToText = await page.evaluate(() => {

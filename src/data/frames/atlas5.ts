@@ -92,6 +92,8 @@ export const ATLAS_5 = atlas(
   named(["credits_cartridge"], 264, 61),
   named(["marcador"], 219, 74),
   named(["marcador_bolas_restantes"], 96, 43),
+  // Beside the score: where the player stands, by shape as well as colour.
+  named(["score_sign_ahead", "score_sign_level", "score_sign_behind"], 28, 28),
   named(["icono_crono"], 56, 56),
   // Trophy case cabinet: the window between the four pieces is x 32 to 736, y 109 to 810.
   named(["vitrina_arriba"], 768, 109),

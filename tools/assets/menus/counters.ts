@@ -8,10 +8,13 @@ import {
   flatShape,
   OUTLINE,
   PALETTE,
+  polygonPath,
   roundRectPath,
   shadedShape,
   sparkle,
   strokeOutline,
+  type Tone,
+  tone,
   withAlpha,
 } from "../lib/style";
 import { bolt, coin, football, TAU } from "./kit";
@@ -88,6 +91,59 @@ const scoreboard: DrawFrame = (ctx, w, h) => {
   sparkle(ctx, cx - 30, 9, 4);
 };
 
+/** Where the player stands, for the sign beside the score. */
+type Standing = "ahead" | "level" | "behind";
+
+/** The score's own colours (the score board's label), so that sign and score agree. */
+const STANDING_TONES: Record<Standing, Tone> = {
+  ahead: tone("#2BB740"),
+  level: tone("#FF7505"),
+  behind: tone("#D8102D"),
+};
+
+/**
+ * The sign beside the score: a disc in the score's colour carrying an arrow up (ahead), two bars
+ * (level) or an arrow down (behind), so that the three tell apart by their shape too.
+ */
+function scoreSign(standing: Standing): DrawFrame {
+  return (ctx, w, h) => {
+    const lw = 3;
+    const cx = w / 2;
+    const cy = h / 2 - 1;
+    const r = Math.min(w, h) / 2 - lw;
+    const disc = circlePath(cx, cy, r);
+    dropShadow(ctx, disc, 2, 0.35);
+    shadedShape(ctx, disc, STANDING_TONES[standing], { lineWidth: lw, shade: 3, light: 2 });
+    let glyph: Path2D;
+    if (standing === "level") {
+      glyph = new Path2D();
+      glyph.addPath(roundRectPath(cx - r * 0.55, cy - r * 0.42, r * 1.1, r * 0.3, r * 0.1));
+      glyph.addPath(roundRectPath(cx - r * 0.55, cy + 0.12 * r, r * 1.1, r * 0.3, r * 0.1));
+    } else {
+      // An arrow up; the arrow down is its mirror image.
+      const d = standing === "ahead" ? 1 : -1;
+      const y = (k: number) => cy - d * k * r;
+      glyph = polygonPath([
+        cx,
+        y(0.66),
+        cx + r * 0.56,
+        y(0.02),
+        cx + r * 0.2,
+        y(0.02),
+        cx + r * 0.2,
+        y(-0.6),
+        cx - r * 0.2,
+        y(-0.6),
+        cx - r * 0.2,
+        y(0.02),
+        cx - r * 0.56,
+        y(0.02),
+      ]);
+    }
+    flatShape(ctx, glyph, "#ffffff", 2);
+  };
+}
+
 /** The balls-left counter: its label sits 15 px left of centre, a ball on the right. */
 const ballsCounter: DrawFrame = (ctx, w, h) => {
   const lw = 3;
@@ -156,6 +212,9 @@ export function counterDrawers(): Record<string, DrawFrame> {
     credits_cartridge: creditsCartridge,
     marcador: scoreboard,
     marcador_bolas_restantes: ballsCounter,
+    score_sign_ahead: scoreSign("ahead"),
+    score_sign_level: scoreSign("level"),
+    score_sign_behind: scoreSign("behind"),
     icono_crono: stopwatch,
   };
 }
