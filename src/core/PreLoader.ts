@@ -4,6 +4,7 @@ import { Platform } from "../platform/Platform";
 import { GameConstants } from "./GameConstants";
 import { GameManager } from "./GameManager";
 import { GameVars } from "./GameVars";
+import { dismissPageLoading } from "./pageLoading";
 
 /** The five sounds the game cannot start without, by cache key. */
 export const REQUIRED_SOUNDS: readonly string[] = [...SOUND_TRACK_KEYS, AUDIO_EFFECTS_KEY];
@@ -70,6 +71,8 @@ export class PreLoader extends Phaser.Scene {
       .setOrigin(0.5, 0)
       .setScale(1, GameVars.scaleY);
     this.percentageLabel = this.add.text(384, 475, "0 %", { ...label, fontSize: "32px" }).setOrigin(0.5, 0);
+    // The page's own loading indication gives way once this screen has drawn.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => dismissPageLoading());
 
     this.load.on(Phaser.Loader.Events.FILE_COMPLETE, this.updateLoadedPercentage, this);
     this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, this.onFileLoadError, this);

@@ -74,3 +74,62 @@ test("decoding that never finishes: after about 10 s the game goes on without th
   expect(await decodedTracks(page)).toEqual([false, false, false, false]);
   expect(await handOvers(page)).toBe(1);
 });
+
+test("the page paints its own loading indication before any script runs, and it gives way to the game's loading screen", async ({
+  page,
+}) => {
+  const errors = recordErrors(page);
+  // Notes what the game shows at the moment the indication starts to go.
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      __gaveWay?: { scene: string | undefined; canvas: boolean };
+      kickletto?: { activeScene(): string | undefined };
+    };
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById("page-loading")?.classList.contains("page-loading--done")) return;
+      w.__gaveWay = { scene: w.kickletto?.activeScene(), canvas: document.querySelector("#content canvas") !== null };
+      observer.disconnect();
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
+  });
+  // The game's script is held back: what shows meanwhile comes from the page and its stylesheet.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/bundle/index-*.js", async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto("index.html?e2e", { waitUntil: "commit" });
+  const layer = page.locator("#page-loading");
+  await expect(layer).toBeVisible();
+  const painted = await page.evaluate(() => {
+    const stage = document.querySelector(".page-loading__stage") as HTMLElement;
+    const ball = document.querySelector(".page-loading__ball") as HTMLElement;
+    const box = stage.getBoundingClientRect();
+    const ballBox = ball.getBoundingClientRect();
+    return {
+      background: getComputedStyle(stage).backgroundImage,
+      spinning: getComputedStyle(ball).animationName,
+      // The surface's place: 3 : 4 in the middle of the desktop window.
+      stage: [box.width / box.height, box.left + box.width / 2 - innerWidth / 2],
+      ballInside: ballBox.width > 20 && ballBox.left > box.left && ballBox.right < box.right,
+    };
+  });
+  expect(painted.background).toContain("linear-gradient");
+  expect(painted.spinning).toBe("page-loading-spin");
+  expect(painted.stage[0]).toBeCloseTo(0.75, 2);
+  expect(painted.stage[1]).toBeCloseTo(0, 0);
+  expect(painted.ballInside).toBe(true);
+  await page.screenshot({ path: "test-results/page-loading.png" });
+
+  release();
+  await waitForFirstScene(page);
+  // It went once the game's loading screen had drawn, and it has left the page.
+  expect(await page.evaluate(() => (window as unknown as { __gaveWay?: unknown }).__gaveWay)).toEqual({
+    scene: "PreLoader",
+    canvas: true,
+  });
+  await expect(layer).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
