@@ -74,5 +74,6 @@ describe("whole matches headless, with the game's footballers and goalkeeper", (
       current = null;
     }
     expect([...new Set(problems)]).toEqual([]);
-  });
+    // About 7 s of steps on a quiet machine; a shared one under load takes several times that.
+  }, 180_000);
 });
