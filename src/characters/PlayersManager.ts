@@ -2,7 +2,7 @@ import type { Ball } from "../board/Ball";
 import type { BoardContext, ContactTarget } from "../board/BoardContext";
 import type { BoardCharacter, FootballersManager } from "../board/characters";
 import type { TimedEvent } from "../board/GameClock";
-import { Platform } from "../platform";
+import { Platform, shuffleInPlace } from "../platform";
 import { progress, quintIn, quintInOut, quintOut } from "./easing";
 import { ForwardPlayer } from "./ForwardPlayer";
 import { MidfielderPlayer } from "./MidfielderPlayer";
@@ -101,7 +101,7 @@ export class PlayersManager implements FootballersManager {
     const candidates = this.switchingPlayersArray;
     candidates.length = 0;
     for (const player of this.playersArray) if (!player.hasReceived) candidates.push(player);
-    shuffle(candidates);
+    shuffleInPlace(candidates, Platform.random);
     if (candidates.length === 0) return;
     this.scheduleHighlight();
     this.switchReceivingPlayer();
@@ -221,14 +221,4 @@ export class PlayersManager implements FootballersManager {
 function asPlayer(target: ContactTarget): Player {
   if (!(target instanceof Player)) throw new Error("PlayersManager: the catcher is not a footballer");
   return target;
-}
-
-/** Uniform shuffle in place (Fisher–Yates) with the platform's random numbers. */
-function shuffle<T>(list: T[]): void {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(Platform.random() * (i + 1));
-    const swap = list[i];
-    list[i] = list[j];
-    list[j] = swap;
-  }
 }

@@ -1,5 +1,6 @@
 import type Phaser from "phaser";
 import { AudioManager, type AudioSwitchStore } from "../audio/AudioManager";
+import { applyDailyReward, drawDailyRewardItems } from "../dailyreward/dailyRewardRules";
 import type { GameData, GameTextFile, MatchData, TeamData, TournamentData, TournamentsFile } from "../data/records";
 import { AdvicesManager } from "../menus/widgets/AdvicesManager";
 import { AD_UNIT_ID, adService } from "../platform/ads";
@@ -54,6 +55,13 @@ export interface MatchSceneSeam {
   /** The scene's loader and the game's texture cache, for the team atlases. */
   load: TeamAtlasLoader;
   textures: { exists(key: string): boolean; remove(key: string): unknown };
+}
+
+/** What the prize rules tell the daily reward scene ("DailyRewardState") about the prize won. */
+export interface DailyRewardSceneSeam {
+  onCreditsWon(amount: number): void;
+  onPowerUpWon(prize: string): void;
+  onNothingWon(): void;
 }
 
 /** What the career rules need of the penalty scene ("PenaltyFootballFieldState"). */
@@ -165,6 +173,32 @@ export class GameManager {
   /** The daily reward's play button. */
   static onClickPlayDailyRewardState(): void {
     GameManager.goToScene("TrophyState");
+  }
+
+  /**
+   * The six prizes of a new daily reward board, in chest order. Building the board uses up this
+   * run's reward.
+   */
+  static determineDailyRewardsItems(): string[] {
+    GameVars.showDailyRewardScene = false;
+    return drawDailyRewardItems(GameVars.gameData.powerUpState, Platform.random);
+  }
+
+  /**
+   * The first chest touched on the daily reward board held `prize`: it is applied and the record is
+   * stored at once (leaving the game right after keeps it), then the board's reporter tells it.
+   */
+  static onDailyRewardItemHit(prize: string): void {
+    const outcome = applyDailyReward(GameVars.gameData, prize);
+    if (!outcome) {
+      Platform.console.error(`Kickletto: "${prize}" is no daily reward prize; nothing was paid`);
+      return;
+    }
+    GameManager.writeGameStorage();
+    const scene = GameManager.liveScene<DailyRewardSceneSeam>("DailyRewardState");
+    if (outcome.kind === "credits") scene?.onCreditsWon(outcome.amount);
+    else if (outcome.kind === "powerUp") scene?.onPowerUpWon(outcome.prize);
+    else scene?.onNothingWon();
   }
 
   /** A change-team button of the trophy case or its match list. */

@@ -1,5 +1,6 @@
 import Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
+import { addSceneControls } from "../core/desktopControls";
 import { GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import type { SceneKey } from "../core/sceneFlow";
@@ -97,6 +98,9 @@ export class SplashState extends Phaser.Scene {
         if (this.fadeInLayer === fade) this.fadeInLayer = null;
       },
     });
+
+    // Enter presses play, once it has grown in.
+    addSceneControls(this, { pressMainButton: () => this.playButton?.pressFromKeyboard() ?? false });
 
     // On the tweens' clock, as the logo and the buttons are.
     afterTweenTime(this, SPLASH_TIMING.SHOW_TITLE_MS, () => this.showTitle());

@@ -20,3 +20,14 @@ export function seededRandom(seed: number): RandomSource {
 export function randomInt(random: RandomSource, min: number, max: number): number {
   return min + Math.floor(random() * (max - min + 1));
 }
+
+/** Uniform shuffle in place (Fisher–Yates) with numbers from `random`. */
+export function shuffleInPlace<T>(list: T[], random: RandomSource): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    const swap = list[i];
+    list[i] = list[j];
+    list[j] = swap;
+  }
+  return list;
+}

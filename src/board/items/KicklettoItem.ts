@@ -63,7 +63,9 @@ export type ItemKind =
   | "MovingPlatform"
   | "ExtraBall"
   | "MagicPotion"
-  | "Streaker";
+  | "Streaker"
+  /** A chest of the daily reward board. */
+  | "RewardItem";
 
 export interface ItemOptions {
   atlas?: string;
