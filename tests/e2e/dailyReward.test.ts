@@ -4,6 +4,8 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   activeScene,
   distinctColoursOnSurface,
+  MENU_SHOTS,
+  MENU_WINDOWS,
   openGame,
   RECORD_KEY,
   recordErrors,
@@ -13,13 +15,7 @@ import {
   waitForFirstScene,
 } from "./helpers";
 
-const SHOTS = process.env.MENU_SHOTS ?? "test-results/menus";
-const PHONE = {
-  hasTouch: true,
-  isMobile: true,
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
-};
+const SHOTS = MENU_SHOTS;
 /** Timers run on game time, which a busy machine slows below the wall clock. */
 const GAME_TIME_WAIT_MS = 45_000;
 test.describe.configure({ timeout: 120_000 });
@@ -73,10 +69,7 @@ async function startOnANewDay(page: Page, seed: number): Promise<string[]> {
   return errors;
 }
 
-for (const [name, viewport, device] of [
-  ["4x3", { width: 768, height: 1024 }, {}],
-  ["16x9", { width: 450, height: 800 }, PHONE],
-] as const) {
+for (const [name, viewport, device] of MENU_WINDOWS) {
   test.describe(`the daily reward (${name})`, () => {
     test.use({ ...device, viewport });
 
@@ -143,4 +136,18 @@ test("a board left before the shot is not offered again the same day", async ({ 
   await page.reload();
   expect(await waitForFirstScene(page)).toBe("TrophyState");
   expect(JSON.parse((await storedItem(page, RECORD_KEY)) as string).credits).toBe(1200);
+});
+
+test("on a desktop, Space kicks once the forward aims and Enter presses play", async ({ page }) => {
+  await startOnANewDay(page, 4);
+  await page.keyboard.press(" ");
+  expect(await page.evaluate(() => dailyReward().ballShot)).toBe(false);
+  await expect.poll(() => page.evaluate(() => dailyReward().canForwardShot), { timeout: GAME_TIME_WAIT_MS }).toBe(true);
+  await page.keyboard.press(" ");
+  await expect.poll(() => page.evaluate(() => dailyReward().board?.finished)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => dailyReward().playButton?.visible), { timeout: GAME_TIME_WAIT_MS })
+    .toBe(true);
+  await page.keyboard.press("Enter");
+  await expect.poll(() => activeScene(page), { timeout: 10_000 }).toBe("TrophyState");
 });

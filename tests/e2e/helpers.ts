@@ -255,3 +255,20 @@ export async function screenshotInGrey(page: Page, path: string): Promise<void> 
     .greyscale()
     .toFile(path.replace(/\.png$/, "-grey.png"));
 }
+
+/** A touch phone, for `test.use({ ...PHONE, viewport })`: the game stretches to fill its window. */
+export const PHONE = {
+  hasTouch: true,
+  isMobile: true,
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
+};
+
+/** The two phone windows the menu screens are looked at in: 4:3 (as drawn) and 16:9 (stretched). */
+export const MENU_WINDOWS = [
+  ["4x3", { width: 768, height: 1024 }, {}],
+  ["16x9", { width: 450, height: 800 }, PHONE],
+] as const;
+
+/** Where the menu screens' screenshots go (test-results/ is emptied by every run; set MENU_SHOTS to keep them). */
+export const MENU_SHOTS = process.env.MENU_SHOTS ?? "test-results/menus";

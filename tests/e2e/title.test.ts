@@ -4,7 +4,10 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   activeScene,
   distinctColoursOnSurface,
+  MENU_SHOTS,
+  MENU_WINDOWS,
   openGame,
+  PHONE,
   RECORD_KEY,
   recordErrors,
   seedRecord,
@@ -16,14 +19,7 @@ import {
   waitForTitleButtons,
 } from "./helpers";
 
-/** Where the screenshots go (test-results/ is emptied by every run; set MENU_SHOTS to keep them). */
-const SHOTS = process.env.MENU_SHOTS ?? "test-results/menus";
-const PHONE = {
-  hasTouch: true,
-  isMobile: true,
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
-};
+const SHOTS = MENU_SHOTS;
 test.describe.configure({ timeout: 90_000 });
 
 interface Shown {
@@ -176,6 +172,17 @@ test.describe("the title screen", () => {
   });
 });
 
+test("on a desktop, Enter presses play only once it has grown in", async ({ page }) => {
+  await seedStorage(page, {});
+  await openGame(page, "day=12");
+  expect(await waitForFirstScene(page)).toBe("SplashState");
+  await page.keyboard.press("Enter");
+  expect(await page.evaluate(() => (title() as unknown as { leaving: boolean }).leaving)).toBe(false);
+  await waitForTitleButtons(page);
+  await page.keyboard.press("Enter");
+  await expect.poll(() => activeScene(page), { timeout: 10_000 }).toBe("TrophyState");
+});
+
 test.describe("the title on a 16:9 phone", () => {
   test.use({ ...PHONE, viewport: { width: 450, height: 800 } });
 
@@ -223,10 +230,7 @@ function screenTexts(page: Page, key: "StatsState" | "CreditsState") {
   );
 }
 
-for (const [name, viewport, device] of [
-  ["4x3", { width: 768, height: 1024 }, {}],
-  ["16x9", { width: 450, height: 800 }, PHONE],
-] as const) {
+for (const [name, viewport, device] of MENU_WINDOWS) {
   test.describe(`the stats and credits screens (${name})`, () => {
     test.use({ ...device, viewport });
 
