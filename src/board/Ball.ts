@@ -105,6 +105,13 @@ export class Ball implements ContactTarget, BallLike {
   f = 0;
   indexSampleArray = 0;
   timesExplosionAnimationPlayed = 0;
+  /**
+   * The still-ball watch that carries a stuck ball back to the shooter. The penalty has no shooter
+   * to carry it to and judges a resting ball by its own rule, so it turns the watch off.
+   */
+  stillWatch = true;
+  /** Where this ball's goal line lies: the pitch's, or in the penalty the line of the posts. */
+  goalLineY = GOAL_LINE_Y;
 
   body: PhysicsBody | null = null;
   frame: string;
@@ -256,14 +263,14 @@ export class Ball implements ContactTarget, BallLike {
     }
     const x = this.body.x;
     const y = this.body.y;
-    if (y > GOAL_LINE_Y && !this.disappearing) {
+    if (y > this.goalLineY && !this.disappearing) {
       if (x > LEFT_POST_X && x < RIGHT_POST_X) this.context.rules.onGoal(this);
       else this.context.rules.onBallOutsideFootballField(this);
       this.disappearing = true;
       this.remove();
       return;
     }
-    this.watchStillBall(x, y);
+    if (this.stillWatch) this.watchStillBall(x, y);
   }
 
   /** The elastic speed rule: a ball leaving faster than about 707 px/s leaves at exactly 1800 px/s. */

@@ -21,6 +21,7 @@ import { currentMaterials } from "./Materials";
 import type { MatchGui, MatchHud, PreMatchLayer } from "./matchInterface";
 import type { PegsContainer } from "./PegsContainer";
 import { gamePhysics } from "./physics";
+import { queueMissingTeamAtlases } from "./teamAtlases";
 import { BoardView } from "./view/BoardView";
 import type { MatchInterfaceParts } from "./view/MatchInterfaceParts";
 import type { PieceViewFactory } from "./view/PieceView";
@@ -105,11 +106,7 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
    * the trophy case loads them behind the pre-match layer instead.
    */
   preload(): void {
-    if (GameVars.showPreMatchLayer) return;
-    for (const id of [GameVars.playerID, GameVars.adversaryID]) {
-      const key = String(id);
-      if (!this.textures.exists(key)) this.load.atlasXML(key, `assets/teams/${key}.png`, `assets/teams/${key}.xml`);
-    }
+    if (!GameVars.showPreMatchLayer) queueMissingTeamAtlases(this);
   }
 
   create(): void {

@@ -10,6 +10,7 @@ import { Board } from "./Board";
 import type { BoardContext, SoundEffects } from "./BoardContext";
 import type { BoardCharacters } from "./characters";
 import { GameClock } from "./GameClock";
+import { HeadlessScene, Signals, standInGame } from "./HeadlessScene";
 import { MatchController } from "./MatchController";
 import { MatchManager } from "./MatchManager";
 import { MatchSession } from "./MatchSession";
@@ -29,25 +30,6 @@ export interface HeadlessMatchOptions {
 
 const SILENT_SOUND: SoundEffects = { playEffect() {} };
 
-/** Listeners by event name: the little of the framework's event emitter that the controller uses. */
-class Signals {
-  private readonly listeners = new Map<string, { fn: () => void; context: unknown }[]>();
-  on(event: string, fn: () => void, context?: unknown): void {
-    const list = this.listeners.get(event) ?? [];
-    list.push({ fn, context });
-    this.listeners.set(event, list);
-  }
-  off(event: string, fn: () => void, context?: unknown): void {
-    const list = this.listeners.get(event);
-    if (!list) return;
-    const index = list.findIndex((l) => l.fn === fn && l.context === context);
-    if (index >= 0) list.splice(index, 1);
-  }
-  emit(event: string): void {
-    for (const { fn, context } of [...(this.listeners.get(event) ?? [])]) fn.call(context);
-  }
-}
-
 /**
  * One match played headless. Build it (the rules reset from the level), `start()` it (the pre-match
  * layer's play button), then `step`/`run` and `tap` as a player would. The match reports its end
@@ -58,7 +40,7 @@ class Signals {
  * While it lives, it stands in for the framework's game as `GameManager` sees it (a scene registry
  * that finds this match under "FootballFieldState").
  */
-export class HeadlessMatch {
+export class HeadlessMatch extends HeadlessScene {
   /** The match being played; `GameManager` reaches it here, as it reaches the match scene in the game. */
   static currentInstance: HeadlessMatch | null = null;
 
@@ -72,14 +54,12 @@ export class HeadlessMatch {
   readonly gui: MatchGui;
   /** Scene keys the career started, in order ("MatchResultState", "PenaltyFootballFieldState"). */
   readonly startedScenes: string[] = [];
-  /** Steps run since the match was built. */
-  steps = 0;
-
   private readonly signals = new Signals();
   private readonly previousGame: typeof GameManager.game;
   private standInGameObject: object | null = null;
 
   constructor(options: HeadlessMatchOptions = {}) {
+    super();
     HeadlessMatch.currentInstance = this;
     this.previousGame = GameManager.game;
     const game = this.standInGame();
@@ -128,29 +108,8 @@ export class HeadlessMatch {
     this.signals.emit("resume");
   }
 
-  step(): void {
+  protected stepOnce(): void {
     this.board.step();
-    this.steps++;
-  }
-
-  /** Runs `steps` steps (a second is 60). */
-  run(steps: number): void {
-    for (let i = 0; i < steps; i++) this.step();
-  }
-
-  /** Runs for `ms` of game time (rounded up to whole steps). */
-  runFor(ms: number): void {
-    this.run(Math.ceil((ms * 60) / 1000 - 1e-9));
-  }
-
-  /** Steps until `done` holds (checked before each step); fails after `limit` steps. Returns the steps run. */
-  runUntil(done: () => boolean, limit = 60 * 60): number {
-    for (let i = 0; i < limit; i++) {
-      if (done()) return i;
-      this.step();
-    }
-    if (done()) return limit;
-    throw new Error(`HeadlessMatch: condition not met within ${limit} steps`);
   }
 
   /** The result screen was asked for (the match closed after a victory or a defeat). */
@@ -177,16 +136,7 @@ export class HeadlessMatch {
 
   /** The framework's game as the career and the controller use it. */
   private standInGame() {
-    const game = {
-      events: this.signals,
-      scene: {
-        getScene: (key: string) => (key === "FootballFieldState" ? this : null),
-        getScenes: () => [],
-        start: (key: string) => {
-          this.startedScenes.push(key);
-        },
-      },
-    };
+    const game = standInGame("FootballFieldState", this, this.startedScenes, this.signals);
     this.standInGameObject = game;
     return game;
   }

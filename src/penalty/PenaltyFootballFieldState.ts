@@ -1,8 +1,147 @@
-import { LabelledScene } from "../core/LabelledScene";
+import Phaser from "phaser";
+import { AudioManager } from "../audio/AudioManager";
+import { BackgroundManager } from "../board/BackgroundManager";
+import type { FieldBoundaries } from "../board/FieldBoundaries";
+import { FixedStepDriver } from "../board/FixedStepDriver";
+import { GameClock } from "../board/GameClock";
+import { MatchController } from "../board/MatchController";
+import { currentMaterials } from "../board/Materials";
+import { gamePhysics } from "../board/physics";
+import { queueMissingTeamAtlases } from "../board/teamAtlases";
+import type { ForwardPlayer } from "../characters/ForwardPlayer";
+import { GameManager, type PenaltySceneSeam } from "../core/GameManager";
+import { GameVars } from "../core/GameVars";
+import { HUD } from "../hud/HUD";
+import { fadeFromBlack } from "../menus/widgets/fades";
+import { PenaltyBoard } from "./PenaltyBoard";
+import { PenaltyCurtain } from "./PenaltyCurtain";
+import type { PenaltyGoalKeeper } from "./PenaltyGoalKeeper";
+import { PenaltyManager } from "./PenaltyManager";
+import { PenaltyBoardView } from "./view/PenaltyBoardView";
 
-/** The penalty shoot-out (its board comes with the penalty's own work). */
-export class PenaltyFootballFieldState extends LabelledScene {
+/** Top-left corner of the goal frame, drawn over the ball group and not stretched. */
+const GOAL_FRAME_X = 155;
+const GOAL_FRAME_Y = 760;
+
+/**
+ * The penalty that settles a drawn match: one forward above the goal with the ball, swinging; one
+ * tap shoots; a fast, erratic goalkeeper defends. Layers from bottom to top: the zoomed lawn (which
+ * takes the taps), the ball group stretched by the field scale (forward, goalkeeper, ball), the goal
+ * frame, the curtain with the opening title, the heads-up display (the score board only), and the
+ * black layer of the opening fade. No pause button and no power-ups.
+ *
+ * The board (`PenaltyBoard`) advances in fixed steps of game time from the scene's update, and the
+ * title, the rules' timings and the end all run on its clock, as they do headless.
+ */
+export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySceneSeam {
+  static currentInstance: PenaltyFootballFieldState | null = null;
+
+  backgroundManager: BackgroundManager | null = null;
+  matchController: MatchController | null = null;
+  /** The forward, the goalkeeper and the ball: vertical scale s = scaleY × fieldCorrectionScaleY, no shift. */
+  ballGroup: Phaser.GameObjects.Container | null = null;
+  board: PenaltyBoard | null = null;
+  boardView: PenaltyBoardView | null = null;
+  penaltyCurtain: PenaltyCurtain | null = null;
+  hud: HUD | null = null;
+  blackLayer: Phaser.GameObjects.Image | null = null;
+  private readonly stepper = new FixedStepDriver();
+
   constructor() {
-    super("PenaltyFootballFieldState", "PENALTY");
+    super({ key: "PenaltyFootballFieldState" });
+  }
+
+  get forward(): ForwardPlayer | null {
+    return this.board?.forward ?? null;
+  }
+  get penaltyGoalKeeper(): PenaltyGoalKeeper | null {
+    return this.board?.goalKeeper ?? null;
+  }
+  get fieldBoundaries(): FieldBoundaries | null {
+    return this.board?.fieldBoundaries ?? null;
+  }
+
+  init(): void {
+    PenaltyFootballFieldState.currentInstance = this;
+    this.backgroundManager = null;
+    this.matchController = null;
+    this.ballGroup = null;
+    this.board = null;
+    this.boardView = null;
+    this.penaltyCurtain = null;
+    this.hud = null;
+    this.blackLayer = null;
+    this.stepper.reset();
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.onShutdown());
+  }
+
+  /** Both teams' atlases come with the match; one the cache lacks is loaded here. */
+  preload(): void {
+    queueMissingTeamAtlases(this);
+  }
+
+  create(): void {
+    this.backgroundManager = new BackgroundManager(this, BackgroundManager.PENALTY);
+    this.matchController = new MatchController(this.game, PenaltyManager);
+    this.initialize();
+  }
+
+  /** Builds the penalty in the order of its layers; the title starts at once. */
+  initialize(): void {
+    const background = this.backgroundManager;
+    if (!background) return;
+    background.backgroundImage.setInteractive();
+    this.matchController?.init(background.backgroundImage);
+    const world = gamePhysics();
+    world.reset();
+    world.resume();
+    GameVars.getInstance().createMaterials();
+
+    const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
+    this.ballGroup = this.add.container(0, 0).setScale(1, s);
+    this.add.image(GOAL_FRAME_X, GOAL_FRAME_Y, "texture_atlas_1", "goal").setOrigin(0, 0);
+    this.penaltyCurtain = new PenaltyCurtain(this);
+    const clock = new GameClock();
+    this.hud = new HUD(this, { scheduler: clock, background, penalty: true });
+    const audio = AudioManager.getInstance();
+    this.board = new PenaltyBoard(
+      { world, materials: currentMaterials(), clock, sound: audio },
+      {
+        game: this.game,
+        hud: this.hud,
+        background,
+        music: audio,
+        showMatchResult: () => GameManager.showMatchResult(),
+      },
+    );
+    this.boardView = new PenaltyBoardView(this, this.board, this.ballGroup);
+    this.blackLayer = fadeFromBlack(this, undefined, () => {
+      this.blackLayer = null;
+    });
+  }
+
+  /** The career has recorded the outcome: the board stops, then the result screen. */
+  onMatchEnd(): void {
+    this.board?.onMatchEnd();
+  }
+
+  override update(_time: number, delta: number): void {
+    const board = this.board;
+    if (!board) return;
+    const steps = this.stepper.advance(delta);
+    for (let i = 0; i < steps; i++) board.step();
+    this.boardView?.sync();
+    this.penaltyCurtain?.sync(board.clock.now);
+  }
+
+  private onShutdown(): void {
+    this.matchController?.destroy();
+    this.board?.destroy();
+    this.hud?.destroy();
+    this.matchController = null;
+    this.board = null;
+    this.boardView = null;
+    this.hud = null;
+    if (PenaltyFootballFieldState.currentInstance === this) PenaltyFootballFieldState.currentInstance = null;
   }
 }

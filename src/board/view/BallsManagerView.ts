@@ -9,7 +9,7 @@ const RETURN_X = 384;
 const RETURN_Y = -50;
 
 /** The picture of one ball: it follows the body while in play and plays the looks of its events. */
-class BallView implements BallListener {
+export class BallView implements BallListener {
   readonly sprite: Phaser.GameObjects.Sprite;
   /** A tween moves the picture (carried back, exploding): the model's position is not followed. */
   private tweened = false;
