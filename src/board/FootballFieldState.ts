@@ -21,10 +21,10 @@ import { currentMaterials } from "./Materials";
 import type { MatchGui, MatchHud, PreMatchLayer } from "./matchInterface";
 import type { PegsContainer } from "./PegsContainer";
 import { gamePhysics } from "./physics";
-import { queueMissingTeamAtlases } from "./teamAtlases";
 import { BoardView } from "./view/BoardView";
 import type { MatchInterfaceParts } from "./view/MatchInterfaceParts";
 import type { PieceViewFactory } from "./view/PieceView";
+import { queueMissingTeamAtlases } from "./view/teamAtlases";
 
 /** The match background's kind (the penalty scene has its own). */
 const MATCH_BACKGROUND = "match";

@@ -7,7 +7,7 @@ import { GameClock } from "../board/GameClock";
 import { MatchController } from "../board/MatchController";
 import { currentMaterials } from "../board/Materials";
 import { gamePhysics } from "../board/physics";
-import { queueMissingTeamAtlases } from "../board/teamAtlases";
+import { queueMissingTeamAtlases } from "../board/view/teamAtlases";
 import type { ForwardPlayer } from "../characters/ForwardPlayer";
 import { GameManager, type PenaltySceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";

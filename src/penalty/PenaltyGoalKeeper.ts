@@ -1,6 +1,6 @@
 import type { BoardContext, ContactTarget } from "../board/BoardContext";
-import { FieldBoundaries } from "../board/FieldBoundaries";
 import type { TimedEvent } from "../board/GameClock";
+import { DELTA_X_POST, LEFT_POST_X, RIGHT_POST_X } from "../board/goalMouth";
 import type { PhysicsBody } from "../board/physics";
 import { GOALKEEPER_OUTLINE } from "../characters/GoalKeeper";
 import { GameConstants } from "../core/GameConstants";
@@ -8,9 +8,7 @@ import { GameVars } from "../core/GameVars";
 import { GOALKEEPER_FAMILY, teamFrameName } from "../data/frames/teams";
 import { Platform } from "../platform";
 
-const LEFT_POST_X = FieldBoundaries.LEFT_POST_PX;
-const GOAL_WIDTH = FieldBoundaries.DELTA_X_POST;
-const RIGHT_POST_X = LEFT_POST_X + GOAL_WIDTH;
+const GOAL_WIDTH = DELTA_X_POST;
 const GOALKEEPER_MASS = 1e9;
 
 const SAVE_RESTART_MS = 350;

@@ -13,6 +13,7 @@ import { type RandomSource, seededRandom } from "../../src/platform/random";
 import { AimingBot, type AimingBotOptions, type Bot, type BotName, RandomBot } from "./bots";
 import { type Content, levelOf, prepareCareer } from "./career";
 import { type CareerMemory, CasualBot } from "./casualBot";
+import { playPenalty } from "./penalty";
 
 export type MatchResult = "1" | "X" | "2";
 
@@ -20,7 +21,10 @@ export type MatchResult = "1" | "X" | "2";
 export interface MatchStats {
   id: number;
   seed: number;
+  /** After the penalty of a drawn match: "1" when it went in, "X" when it was missed. */
   result: MatchResult;
+  /** A match level on goals goes to the penalty, which the bot takes. */
+  penalty: "scored" | "missed" | null;
   goals: number;
   /** The level's target: more goals win, as many draw. */
   target: number;
@@ -43,7 +47,7 @@ export interface MatchStats {
   trappedAt: [number, number][];
   /** Power-ups fired. */
   powerUps: number;
-  /** The match did not end within its step limit. */
+  /** The match (or its penalty) did not end within its step limit. */
   hung: boolean;
   steps: number;
   /** With `timeline`: what the match had scored at each moment a ball was used up. */
@@ -216,7 +220,8 @@ export function createBot(id: number, random: RandomSource, options: PlayOptions
 /** Plays match `id` with `seed` (the game's random numbers and the bot's) to its end. */
 export function playMatch(content: Content, id: number, seed: number, options: PlayOptions): MatchStats {
   if (!options.inCareer) prepareCareer(content, id, seed);
-  const bot = createBot(id, botRandom(seed), options);
+  const random = botRandom(seed);
+  const bot = createBot(id, random, options);
   const [header, ...items] = levelOf(content, id);
   const level: LevelData = options.header ? [{ ...header, ...options.header }, ...items] : [header, ...items];
   const controls = new PowerUpControls();
@@ -250,10 +255,13 @@ export function playMatch(content: Content, id: number, seed: number, options: P
     }
     if (bot instanceof AimingBot) bot.learnFromLastKick();
     timeline?.goalsBeforeBall.push(GameVars.playerGoals);
+    const hung = !GameVars.matchEnded;
+    const penalty = match.penaltyStarted ? playPenalty(options.bot, random, options.aiming?.jitter ?? 2) : null;
     return {
       id,
       seed,
-      result: (GameVars.matchEnded ? GameVars.matchResult : "2") as MatchResult,
+      result: (hung || penalty?.hung ? "2" : GameVars.matchResult) as MatchResult,
+      penalty: penalty ? (penalty.scored ? "scored" : "missed") : null,
       goals: GameVars.playerGoals,
       target: GameVars.adversaryGoals,
       kickOffs: recorder.kickOffs,
@@ -267,8 +275,8 @@ export function playMatch(content: Content, id: number, seed: number, options: P
       unreportedStuck: recorder.unreportedStuck,
       trappedAt: recorder.trappedAt,
       powerUps,
-      hung: !GameVars.matchEnded,
-      steps: match.steps,
+      hung: hung || (penalty?.hung ?? false),
+      steps: match.steps + (penalty?.steps ?? 0),
       timeline,
     };
   } finally {

@@ -47,14 +47,14 @@ const num = (x: number, digits = 2) => x.toFixed(digits).padStart(6);
 /** The table of one bot's levels, in the order of play. */
 export function levelTable(bot: BotName, rows: LevelRow[]): string {
   const lines = [
-    `${bot} bot: per level, in the order of play (win, draw and loss against the level's target; stuck = balls carried back)`,
-    "index   id tournament          target |  win draw loss | goals/m kicks/m catch/m expl/m stuck/m stuck% extra/m | s/match  aim",
+    `${bot} bot: per level, in the order of play (win, draw and loss against the level's target, a match level on goals won or drawn by its penalty; pen = penalties scored of those taken; stuck = balls carried back)`,
+    "index   id tournament          target |  win draw loss   pen | goals/m kicks/m catch/m expl/m stuck/m stuck% extra/m | s/match  aim",
   ];
   for (const { match, summary: s } of rows) {
     const m = Math.max(1, s.matches);
     lines.push(
       `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} ${match.tournament.padEnd(19)} ${String(s.target).padStart(6)} |` +
-        `${pct(s.wins / m)}${pct(s.draws / m)}${pct(s.losses / m)} |` +
+        `${pct(s.wins / m)}${pct(s.draws / m)}${pct(s.losses / m)} ${`${s.penaltiesScored}/${s.penalties}`.padStart(5)} |` +
         ` ${num(s.goals / m)}  ${num(s.kickOffs / m)}  ${num(s.catches / m)} ${num(s.explosions / m)}  ${num(s.carriedBack / m)} ${pct(carriedBackShare(s))}  ${num(s.extraBalls / m)} |` +
         ` ${num(s.steps / 60 / m, 1)}  ${s.aim === null ? "   -" : String(s.aim).padStart(4)}` +
         (s.unreportedStuck > 0 || s.hung > 0
@@ -131,6 +131,13 @@ export function careerReport(bot: BotName, rows: LevelRow[]): string {
         `${t.name.padEnd(19)} ${String(t.levels).padStart(6)} |   ${pct(t.meanWinRate)}   ${pct(t.minWinRate)} | ${(100 * t.chainWinRate).toPrecision(2)}%`,
     ),
     `all ${rows.length} levels, ${matches} matches: win ${pct(total((s) => s.wins) / matches)}, draw ${pct(total((s) => s.draws) / matches)}, ` +
+      `penalties ${pct(total((s) => s.penalties) / matches)} of the matches (${pct(
+        total((s) => s.penaltiesScored) /
+          Math.max(
+            1,
+            total((s) => s.penalties),
+          ),
+      ).trim()} scored), ` +
       `${(total((s) => s.goals) / matches).toFixed(2)} goals, ${(total((s) => s.explosions) / matches).toFixed(2)} explosions, ` +
       `${(total((s) => s.carriedBack) / matches).toFixed(3)} balls carried back and ${(total((s) => s.steps) / 60 / matches).toFixed(0)} s per match; ` +
       `rank correlation of win rate with the order of play ${rankCorrelation(
@@ -299,8 +306,8 @@ export function markdownLevelTable(
       ? `${[s.wins, s.draws, s.losses].map((n) => ((100 * n) / Math.max(1, s.matches)).toFixed(0)).join(" · ")} %`
       : "—";
   const lines = [
-    "| index | level | tournament | goals / balls / time | aiming win · draw · loss | casual win · draw · loss | random win | goals per match | kick-offs carried back | explosions per match | s per match |",
-    "|---|---|---|---|---|---|---|---|---|---|---|",
+    "| index | level | tournament | goals / balls / time | aiming win · draw · loss | aiming penalties scored | casual win · draw · loss | random win | goals per match | kick-offs carried back | explosions per match | s per match |",
+    "|---|---|---|---|---|---|---|---|---|---|---|---|",
   ];
   for (const { match, summary: s } of aiming) {
     const h = header(match.id);
@@ -314,7 +321,7 @@ export function markdownLevelTable(
     );
     lines.push(
       `| ${match.index} | ${match.id} | ${match.tournament} | ${h.goals} / ${h.time > 0 ? 100 : h.balls} / ${h.time > 0 ? `${h.time} s` : "—"} | ` +
-        `${wdl(s)} | ${wdl(find("casual", match.id))} | ${random ? `${(100 * winRate(random)).toFixed(0)} %` : "—"} | ` +
+        `${wdl(s)} | ${s.penaltiesScored} of ${s.penalties} | ${wdl(find("casual", match.id))} | ${random ? `${(100 * winRate(random)).toFixed(0)} %` : "—"} | ` +
         `${(s.goals / m).toFixed(1)} | ${(100 * carried).toFixed(1)} % | ${(s.explosions / m).toFixed(1)} | ${(s.steps / 60 / m).toFixed(0)} |`,
     );
   }

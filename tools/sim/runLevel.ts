@@ -25,9 +25,13 @@ export interface LevelSummary {
   id: number;
   bot: BotName;
   matches: number;
+  /** Wins count the penalties scored, draws the penalties missed. */
   wins: number;
   draws: number;
   losses: number;
+  /** Matches level on goals, which went to the penalty, and the penalties scored. */
+  penalties: number;
+  penaltiesScored: number;
   /** The level's target: more goals win. */
   target: number;
   goals: number;
@@ -64,6 +68,8 @@ export function summarise(id: number, bot: BotName, matches: MatchStats[], aim: 
     wins: matches.filter((m) => m.result === "1").length,
     draws: matches.filter((m) => m.result === "X").length,
     losses: matches.filter((m) => m.result === "2").length,
+    penalties: matches.filter((m) => m.penalty !== null).length,
+    penaltiesScored: matches.filter((m) => m.penalty === "scored").length,
     target: matches[0]?.target ?? 0,
     goals: sum((m) => m.goals),
     kickOffs: sum((m) => m.kickOffs),

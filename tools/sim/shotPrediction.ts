@@ -104,6 +104,8 @@ export interface ShotRequest {
   onFire?: boolean;
   /** Bodies the flight ignores (the shooter himself). */
   ignore?: PhysicsBody | null;
+  /** Where the goal is judged: the pitch's goal line, unless the board has its own (the penalty's). */
+  goalLineY?: number;
 }
 
 /** The board's obstacles along the flight, read from the physics world by rays. */
@@ -166,7 +168,7 @@ export class ShotPredictor {
       }
       x = nx;
       y = ny;
-      if (y > GOAL_LINE_Y) return x > LEFT_POST_X && x < RIGHT_POST_X ? "goal" : "out";
+      if (y > (shot.goalLineY ?? GOAL_LINE_Y)) return x > LEFT_POST_X && x < RIGHT_POST_X ? "goal" : "out";
     }
     return "blocked";
   }

@@ -1,6 +1,6 @@
 import type Phaser from "phaser";
-import { GameConstants } from "../core/GameConstants";
-import { GameVars } from "../core/GameVars";
+import { GameConstants } from "../../core/GameConstants";
+import { GameVars } from "../../core/GameVars";
 
 /**
  * Queues on the scene's loader the atlas of each team of the match (player and adversary) that the
