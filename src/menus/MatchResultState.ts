@@ -2,6 +2,7 @@ import Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
 import { SoundTrack } from "../audio/SoundTrack";
 import { AdTimer } from "../core/AdTimer";
+import { addSceneControls } from "../core/desktopControls";
 import { GameConstants } from "../core/GameConstants";
 import { GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
@@ -101,6 +102,10 @@ export class MatchResultState extends Phaser.Scene implements CreditsCounterHost
     // Nothing to count: the buttons come at once.
     if (GameVars.playerGoals === 0) this.showMenuButtons();
 
+    // Enter presses the button that pulses: next after a victory, replay otherwise.
+    addSceneControls(this, {
+      pressMainButton: () => (this.nextMatchButton ?? this.replayButton)?.pressFromKeyboard() ?? false,
+    });
     new AudioButtonsContainer(this, { x: 615, y: 10 * sy }, { x: 675, y: 10 * sy }).setScale(1, sy);
     new AdvicesContainer(this);
     this.blackLayer = fadeFromBlack(this, undefined, () => {

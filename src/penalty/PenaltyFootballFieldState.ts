@@ -9,6 +9,7 @@ import { currentMaterials } from "../board/Materials";
 import { gamePhysics } from "../board/physics";
 import { queueMissingTeamAtlases } from "../board/view/teamAtlases";
 import type { ForwardPlayer } from "../characters/ForwardPlayer";
+import { addSceneControls } from "../core/desktopControls";
 import { GameManager, type PenaltySceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { HUD } from "../hud/HUD";
@@ -83,6 +84,13 @@ export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySc
   create(): void {
     this.backgroundManager = new BackgroundManager(this, BackgroundManager.PENALTY);
     this.matchController = new MatchController(this.game, PenaltyManager);
+    // Space (and Enter) taps the lawn, through the same filter as a finger.
+    addSceneControls(this, {
+      tapPitch: () => {
+        this.matchController?.onClickInGameScene();
+        return true;
+      },
+    });
     this.initialize();
   }
 
