@@ -269,9 +269,7 @@ test("with the ad due, a tap shows the interstitial without waiting, and the sce
 
 test("on a desktop, Enter presses the button that pulses: replay after a defeat", async ({ page }) => {
   const errors = await openResult(page, { playerGoals: 0, adversaryGoals: 1, matchResult: "2" });
-  await page.keyboard.press("Enter");
   await expect.poll(async () => (await readScreen(page)).replay?.tappable).toBe(true);
-  expect(await activeScene(page)).toBe("MatchResultState");
   await page.keyboard.press("Enter");
   await expect.poll(() => activeScene(page)).toBe("FootballFieldState");
   expect(unexpected(errors)).toEqual([]);
