@@ -16,6 +16,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     browserName: "chromium",
+    // The build's service worker would keep every file of the game in each fresh context, and answer
+    // requests before page.route sees them. Only the offline tests let it run (tests/e2e/offline.test.ts).
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath,
       args: [

@@ -1,6 +1,8 @@
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { APP_ICONS, APP_ICONS_DIRECTORY } from "./tools/assets/icons/list.mjs";
 import { cspMeta } from "./tools/server/contentSecurityPolicy.mjs";
 
 /** Phaser's own source folder, wherever the package manager put the package. */
@@ -51,10 +53,60 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** The largest file the service worker keeps (the biggest atlas is under 1 MB; 8 MB leaves room). */
+const LARGEST_KEPT_FILE = 8 * 1024 * 1024;
+
+/**
+ * The web app manifest and the service worker of offline play. The worker keeps every file the
+ * loading screen can ask for (the page, the bundle, every atlas and team atlas, both formats of every
+ * sound, the fonts and the data files) and answers from them first. It never takes over on its own:
+ * the page tells a newer build's worker when (src/platform/offline.ts), and registers it itself.
+ */
+function offlinePlay(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: "prompt",
+    includeManifestIcons: false,
+    manifest: {
+      name: "Kickletto",
+      short_name: "Kickletto",
+      description: "Football on a peg board: kick, bounce, catch, pass and score through nine tournaments.",
+      lang: "en",
+      start_url: "./",
+      scope: "./",
+      display: "fullscreen",
+      orientation: "portrait",
+      background_color: "#000000",
+      theme_color: "#000000",
+      icons: APP_ICONS.map(({ file, size, maskable }) => ({
+        src: `${APP_ICONS_DIRECTORY}/${file}`,
+        sizes: `${size}x${size}`,
+        type: "image/png",
+        purpose: maskable ? "maskable" : "any",
+      })),
+    },
+    workbox: {
+      globPatterns: ["**/*.{html,js,css,json,xml,png,jpg,mp3,ogg,ttf}"],
+      maximumFileSizeToCacheInBytes: LARGEST_KEPT_FILE,
+      // The page is asked for as index.html?e2e&… too, and the loader adds nothing to its URLs.
+      ignoreURLParametersMatching: [/.*/],
+      // The bundle's files carry their content's hash in their names.
+      dontCacheBustURLsMatching: /^bundle\//,
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+      navigateFallback: null,
+    },
+  });
+}
+
+/** Which build this is (`VITE_BUILD_LABEL`), shown on the page's root element as `data-build`. */
+const BUILD_LABEL = process.env.VITE_BUILD_LABEL?.trim() || process.env.npm_package_version || "local";
+
 export default defineConfig({
   base: "./",
   publicDir: false,
-  define: PHASER_FEATURE_FLAGS,
+  define: { ...PHASER_FEATURE_FLAGS, "import.meta.env.VITE_BUILD_LABEL": JSON.stringify(BUILD_LABEL) },
   resolve: { alias: PHASER_ALIASES },
   // The development server pre-bundles Phaser's source on its own, so it needs the flags too.
   optimizeDeps: { rolldownOptions: { transform: { define: PHASER_FEATURE_FLAGS } } },
@@ -76,6 +128,8 @@ export default defineConfig({
         await cp("assets", `${outDir}/assets`, { recursive: true });
       },
     },
+    // After the copy: the service worker lists the files as they lie in the build.
+    ...offlinePlay(),
   ],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },

@@ -1,12 +1,19 @@
 // Entry point of the page: once it has loaded and its fonts are ready, the one game is created.
+// The production build first lets a newer build take over, if one is waiting (offline play).
 import { declareFonts } from "./core/fonts";
 import { Game } from "./core/Game";
 import { applyTestParameters, installTestHook, isTestMode, requestedRenderer } from "./core/testHook";
+import { browserOfflineDevice, startOfflineSupport } from "./platform/offline";
+import { Platform } from "./platform/Platform";
 
 /** Texts are drawn once into textures, so the fonts must be ready first; a missing font waits no longer than this. */
 const FONT_WAIT_MS = 3000;
 
 async function start(): Promise<void> {
+  document.documentElement.dataset.build = String(import.meta.env.VITE_BUILD_LABEL ?? "local");
+  if (import.meta.env.PROD && (await startOfflineSupport(browserOfflineDevice(Platform.console))) === "reloading") {
+    return;
+  }
   const testMode = isTestMode(window.location.search);
   if (testMode) applyTestParameters(window.location.search);
   await declareFonts(FONT_WAIT_MS);

@@ -1,6 +1,6 @@
 // Generates every art, sound and font file of the game into assets/, running the independent
 // generators side by side. Each generator is a script that writes its own files and exits non-zero
-// on failure. Usage: npm run assets [-- board menus teams audio fonts]
+// on failure. Usage: npm run assets [-- board menus teams audio fonts icons]
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 
@@ -10,6 +10,7 @@ const GENERATORS: Record<string, string> = {
   teams: "tools/assets/teams/main.ts", // assets/teams/<id>.png and .xml
   audio: "tools/assets/audio/main.ts", // sound sprite and music tracks
   fonts: "tools/assets/fonts/main.ts", // the five font files
+  icons: "tools/assets/icons/main.ts", // the app icons of the web app manifest
 };
 
 function run(name: string, script: string): Promise<void> {

@@ -39,6 +39,13 @@ export function launchChromium({ gpu = true }: { gpu?: boolean } = {}): Promise<
   });
 }
 
+/**
+ * Options of every benchmark's browser context. The build's service worker stays out: it would
+ * download the whole game a second time in the background of the start-up being measured (the
+ * loading screen's own downloads are what the budgets count).
+ */
+export const CONTEXT_OPTIONS = { serviceWorkers: "block" } as const;
+
 /** A desktop-sized page, with the CPU slowed `cpuThrottle` times (1 = not slowed). */
 export async function openPage(context: BrowserContext, cpuThrottle = 1): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();

@@ -9,7 +9,7 @@
 import { loadavg } from "node:os";
 import type { Browser } from "playwright-core";
 import { loadContent } from "../sim/career";
-import { FIRST_MENU_SCENES, openPage, waitForScene } from "./browser";
+import { CONTEXT_OPTIONS, FIRST_MENU_SCENES, openPage, waitForScene } from "./browser";
 import { heaviestUsedLevel } from "./headless";
 import {
   calibrateReferenceJob,
@@ -128,7 +128,7 @@ async function oneRun(
   seed: number,
   options: BrowserMatchOptions,
 ): Promise<RunFigures> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const { page, cdp } = await openPage(context);
     const errors: string[] = [];

@@ -10,6 +10,7 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { loadContent } from "../sim/career";
 import {
+  CONTEXT_OPTIONS,
   FIRST_MENU_SCENES,
   type HeapComposition,
   heapAfterGarbageCollection,
@@ -112,7 +113,7 @@ export async function memoryBench(browser: Browser, gameDist: string, options: M
   const start = heaviest ? matchStarts(heaviest.id) : sceneStarts(options.scene);
   const what = isMatch ? "matches" : `starts of ${options.scene}`;
   const server = await serveFolder(gameDist);
-  const context = await browser.newContext();
+  const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const { page, cdp } = await openPage(context);
     const errors: string[] = [];

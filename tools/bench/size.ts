@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext } from "playwright-core";
-import { FIRST_MENU_SCENES, openPage, waitForScene } from "./browser";
+import { CONTEXT_OPTIONS, FIRST_MENU_SCENES, openPage, waitForScene } from "./browser";
 import { type BenchResult, type Figure, kilobytes, megabytes } from "./report";
 import { type ServedFile, serveFolder } from "./server";
 
@@ -109,7 +109,7 @@ export async function sizeBench(browser: Browser, gameDist: string, bareDist: st
   const server = await serveFolder(gameDist);
   const downloads: Download[] = [];
   try {
-    const first = await browser.newContext();
+    const first = await browser.newContext(CONTEXT_OPTIONS);
     downloads.push(await startUp(first, server.url, server, "first run", DAY));
     const storageState = await laterRunStorage(first);
     await first.close();
@@ -117,7 +117,7 @@ export async function sizeBench(browser: Browser, gameDist: string, bareDist: st
       ["later run", DAY],
       ["later run on a new day", DAY + 1],
     ] as const) {
-      const context = await browser.newContext({ storageState });
+      const context = await browser.newContext({ ...CONTEXT_OPTIONS, storageState });
       downloads.push(await startUp(context, server.url, server, label, day));
       await context.close();
     }

@@ -3,7 +3,7 @@
 // again: files revalidated, compiled code cached), with the CPU at full speed and slowed ×4. Runs
 // alternate between the two pages so both see the same machine; the figures are medians.
 import type { Browser, Page } from "playwright-core";
-import { FIRST_MENU_SCENES, milestones, openPage, recordMilestones, waitForScene } from "./browser";
+import { CONTEXT_OPTIONS, FIRST_MENU_SCENES, milestones, openPage, recordMilestones, waitForScene } from "./browser";
 import { type BenchResult, type Figure, median, milliseconds } from "./report";
 import { serveFolder } from "./server";
 
@@ -18,7 +18,7 @@ interface Sample {
 type Target = { url: string; waitUntilReady: (page: Page) => Promise<unknown> };
 
 async function sample(browser: Browser, target: Target, cpuThrottle: number): Promise<Sample> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const { page } = await openPage(context, cpuThrottle);
     await recordMilestones(page);
