@@ -26,6 +26,21 @@ export const GOALKEEPER_ICE_BLOCK = "goalkeeper-iceblock";
 export const DUCK_ICE_BLOCK = "duck-iceblock";
 
 /**
+ * A goalkeeper's body at (x, y): a kinematic polygon of the outline, of mass 10⁹, that never turns,
+ * with the goalkeeper's material (the match's goalkeeper and the penalty's).
+ */
+export function createGoalKeeperBody(
+  context: Pick<BoardContext, "world" | "materials">,
+  x: number,
+  y: number,
+  owner: ContactTarget,
+): PhysicsBody {
+  return context.world
+    .createBody({ kind: "kinematic", x, y, mass: GOALKEEPER_MASS, owner, fixedRotation: true })
+    .addPolygon(GOALKEEPER_OUTLINE, context.materials.goalkeeperMaterial);
+}
+
+/**
  * What the view of the goalkeeper is told about looks that play once (frames, gloves, facing and
  * visibility it reads from the model):
  * - "freeze": the ice block appears; "ice": it changes to `iceSprite`; "thaw": it fades away (400 ms).
@@ -115,9 +130,7 @@ export class GoalKeeper implements MatchGoalKeeper, ContactTarget {
     this.frame = this.textureIdle;
     this.electricGlovesAnimation = this.isElectric ? { animation: GoalKeeper.IDLE_ANIMATION, visible: true } : null;
 
-    this.body = context.world
-      .createBody({ kind: "kinematic", x, y, mass: GOALKEEPER_MASS, owner: this, fixedRotation: true })
-      .addPolygon(GOALKEEPER_OUTLINE, context.materials.goalkeeperMaterial);
+    this.body = createGoalKeeperBody(context, x, y, this);
     this.body.setVelocity(GoalKeeper.HORIZONTAL_SPEED, 0);
   }
 

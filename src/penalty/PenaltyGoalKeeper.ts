@@ -2,14 +2,13 @@ import type { BoardContext, ContactTarget } from "../board/BoardContext";
 import type { TimedEvent } from "../board/GameClock";
 import { DELTA_X_POST, LEFT_POST_X, RIGHT_POST_X } from "../board/goalMouth";
 import type { PhysicsBody } from "../board/physics";
-import { GOALKEEPER_OUTLINE } from "../characters/GoalKeeper";
+import { createGoalKeeperBody } from "../characters/GoalKeeper";
 import { GameConstants } from "../core/GameConstants";
 import { GameVars } from "../core/GameVars";
-import { GOALKEEPER_FAMILY, teamFrameName } from "../data/frames/teams";
+import { GOALKEEPER_FAMILY, teamFrameNames } from "../data/frames/teams";
 import { Platform } from "../platform";
 
 const GOAL_WIDTH = DELTA_X_POST;
-const GOALKEEPER_MASS = 1e9;
 
 const SAVE_RESTART_MS = 350;
 const BLINK_MS = 100;
@@ -56,15 +55,12 @@ export class PenaltyGoalKeeper implements ContactTarget {
     y: number,
   ) {
     this.atlas = String(GameVars.adversaryID);
-    const frame = (offset: number) => teamFrameName(GOALKEEPER_FAMILY, GameVars.adversaryID, offset);
-    this.textureIdle = frame(1);
-    this.textureIdleBlink = frame(2);
-    this.textureSave = frame(3);
-    this.textureGoal = frame(4);
+    [this.textureIdle, this.textureIdleBlink, this.textureSave, this.textureGoal] = teamFrameNames(
+      GOALKEEPER_FAMILY,
+      GameVars.adversaryID,
+    );
     this.frame = this.textureIdle;
-    this.body = context.world
-      .createBody({ kind: "kinematic", x, y, mass: GOALKEEPER_MASS, owner: this, fixedRotation: true })
-      .addPolygon(GOALKEEPER_OUTLINE, context.materials.goalkeeperMaterial);
+    this.body = createGoalKeeperBody(context, x, y, this);
     this.body.setVelocity(PenaltyGoalKeeper.HORIZONTAL_SPEED, 0);
     context.clock.delay(FIRST_BLINK_MS, () => this.blink());
   }

@@ -1,7 +1,7 @@
 // Playing on a desktop with the keyboard: Enter presses the screen's main button, Space taps the
 // pitch, Escape pauses and resumes the match.
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, recordErrors, seedRecord, waitForFirstScene } from "./helpers";
+import { chooseFirstMatchOn, openGame, recordErrors, seedRecord, waitForFirstScene } from "./helpers";
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -38,13 +38,7 @@ test("Enter starts the match, Escape pauses and resumes it, Space kicks", async 
   const errors = recordErrors(page);
   await openGame(page, "seed=3&day=5");
   await waitForFirstScene(page);
-  await page.evaluate((level) => {
-    const hook = window.kickletto!;
-    const tournament = hook.GameVars.gameData.tournamentData[8];
-    const match = tournament.matchesData[tournament.matchesData.length - 1];
-    hook.GameVars.levelsData[match.id - 1] = level as never;
-    hook.GameManager.onNewMatchSelected(tournament, match);
-  }, TEST_LEVEL);
+  await chooseFirstMatchOn(page, TEST_LEVEL);
 
   // The pre-match layer: Enter does nothing until its play button shows, then presses it.
   await expect.poll(async () => (await matchState(page)).playShown, { timeout: 20_000 }).toBe(true);

@@ -272,3 +272,18 @@ export const MENU_WINDOWS = [
 
 /** Where the menu screens' screenshots go (test-results/ is emptied by every run; set MENU_SHOTS to keep them). */
 export const MENU_SHOTS = process.env.MENU_SHOTS ?? "test-results/menus";
+
+/**
+ * The trophy case's choice of the career's first match (the OCEANIA CUP's opening match), played on
+ * `level` in place of its own board. Returns the match's id.
+ */
+export function chooseFirstMatchOn(page: Page, level: readonly object[]): Promise<number> {
+  return page.evaluate((board) => {
+    const hook = window.kickletto!;
+    const tournament = hook.GameVars.gameData.tournamentData[8];
+    const match = tournament.matchesData[tournament.matchesData.length - 1];
+    hook.GameVars.levelsData[match.id - 1] = board as never;
+    hook.GameManager.onNewMatchSelected(tournament, match);
+    return match.id;
+  }, level);
+}

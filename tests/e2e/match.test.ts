@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  chooseFirstMatchOn,
   installPageTapper,
   openGame,
   RECORD_KEY,
@@ -65,14 +66,7 @@ test("a match chosen in the trophy case plays from kick-off to the result, and t
   await waitForFirstScene(page);
 
   // The trophy case's choice of the career's first match, on the test's board.
-  const matchID = await page.evaluate((level) => {
-    const hook = window.kickletto!;
-    const tournament = hook.GameVars.gameData.tournamentData[8];
-    const match = tournament.matchesData[tournament.matchesData.length - 1];
-    hook.GameVars.levelsData[match.id - 1] = level as never;
-    hook.GameManager.onNewMatchSelected(tournament, match);
-    return match.id;
-  }, TEST_LEVEL);
+  const matchID = await chooseFirstMatchOn(page, TEST_LEVEL);
 
   // The pre-match layer covers the board while the team atlases load; its play button starts the match.
   await expect.poll(() => page.evaluate(() => Boolean(playedMatch()?.board)), { timeout: 20_000 }).toBe(true);

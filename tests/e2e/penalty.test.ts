@@ -1,6 +1,7 @@
 import { expect as baseExpect, type Page, test } from "@playwright/test";
 import type { PenaltyFootballFieldState } from "../../src/penalty/PenaltyFootballFieldState";
 import {
+  chooseFirstMatchOn,
   distinctColoursOnSurface,
   installPageTapper,
   openGame,
@@ -61,13 +62,7 @@ async function drawMatch(page: Page): Promise<string[]> {
   const errors = recordErrors(page);
   await openGame(page, "seed=3&day=5");
   await waitForFirstScene(page);
-  await page.evaluate((level) => {
-    const hook = window.kickletto!;
-    const tournament = hook.GameVars.gameData.tournamentData[8];
-    const match = tournament.matchesData[tournament.matchesData.length - 1];
-    hook.GameVars.levelsData[match.id - 1] = level as never;
-    hook.GameManager.onNewMatchSelected(tournament, match);
-  }, DRAWN_LEVEL);
+  await chooseFirstMatchOn(page, DRAWN_LEVEL);
   // The pre-match layer's play button shows once the board is built.
   await expect
     .poll(() =>
