@@ -11,6 +11,7 @@ import { PenaltyFootballFieldState } from "../penalty/PenaltyFootballFieldState"
 import { Boot } from "./Boot";
 import { GameConstants } from "./GameConstants";
 import { PreLoader } from "./PreLoader";
+import { guardPressesAcrossScenes } from "./pressGuard";
 import type { SceneKey } from "./sceneFlow";
 
 /** Every scene class by its key, in registration order ("Boot" last, the one that starts). */
@@ -64,5 +65,7 @@ export class Game extends Phaser.Game {
     });
     Game.currentInstance = this;
     for (const [key, scene] of SCENES) this.scene.add(key, scene, key === "Boot");
+    // The scene manager makes the scenes on the same event, before this runs.
+    this.events.once(Phaser.Core.Events.READY, () => guardPressesAcrossScenes(this));
   }
 }

@@ -119,6 +119,7 @@ export class GameManager {
 
     GameVars.tournamentJustUnlocked = false;
     GameVars.matchJustUnlocked = false;
+    GameVars.trophyBonusDue = false;
     GameVars.playerID = GameConstants.DEFAULT_PLAYER_TEAM_ID;
     GameVars.adversaryID = GameConstants.DEFAULT_ADVERSARY_TEAM_ID;
     GameVars.playerGoals = 3;
@@ -248,7 +249,7 @@ export class GameManager {
 
   /** A match cell of the trophy case was chosen: the match is set up and the match scene starts. */
   static onNewMatchSelected(tournament: TournamentData, match: MatchData): void {
-    selectMatch(tournament, match);
+    if (selectMatch(tournament, match)) GameManager.writeGameStorage();
     GameManager.goToScene("FootballFieldState");
   }
 
@@ -313,10 +314,9 @@ export class GameManager {
     GameManager.writeGameStorage();
   }
 
-  /** The trophy case's winning animation pays the trophy bonus. */
+  /** The trophy case's winning animation pays the trophy bonus (once per trophy won). */
   static updateCreditsAfterAchievedTrophy(): void {
-    payTrophyCredits();
-    GameManager.writeGameStorage();
+    if (payTrophyCredits()) GameManager.writeGameStorage();
   }
 
   /** A team was chosen on the team selection screen for the tournament in `currentTournamentName`. */

@@ -56,6 +56,11 @@ export class GameVars {
   static matchJustUnlocked = false;
   static tournamentJustUnlocked = false;
   static justUnlockedTournamentName = "";
+  /**
+   * The trophy bonus of the final just won is still to be paid. Paying clears it, so the bonus is
+   * paid once however often the trophy case celebrates that trophy.
+   */
+  static trophyBonusDue = false;
 
   // The match in progress
   static playerGoals = 3;

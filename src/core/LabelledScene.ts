@@ -1,5 +1,6 @@
 import Phaser from "phaser";
 import { GameVars } from "./GameVars";
+import { pressBeganOnScene } from "./pressGuard";
 import { type SceneKey, startScene } from "./sceneFlow";
 
 /**
@@ -45,9 +46,14 @@ export class LabelledScene extends Phaser.Scene {
     }
   }
 
-  /** Calls `action` on the first tap anywhere on the screen. */
+  /** Calls `action` on the first tap anywhere on the screen (a press begun on this screen). */
   protected onFirstTap(action: () => void): void {
-    this.input.once(Phaser.Input.Events.POINTER_UP, action);
+    const onRelease = (pointer: Phaser.Input.Pointer) => {
+      if (!pressBeganOnScene(this, pointer)) return;
+      this.input.off(Phaser.Input.Events.POINTER_UP, onRelease);
+      action();
+    };
+    this.input.on(Phaser.Input.Events.POINTER_UP, onRelease);
   }
 
   /** Fades to black in 700 ms, then starts `key`; a second call while fading is ignored. */

@@ -112,6 +112,7 @@ beforeEach(() => {
   GameVars.gameData = createFreshGameData();
   GameManager.setAdversaryGoalsToTournamentData(tournamentsFile);
   GameVars.penalties = false;
+  GameVars.trophyBonusDue = false;
   GameManager.lastPlayerTeamID = null;
   GameManager.lastAdversaryTeamID = null;
 
@@ -425,10 +426,50 @@ describe("coins", () => {
     expect(stored().credits).toBe(100 + credits);
   });
 
-  it("a trophy pays 1000 coins, stored at once", () => {
-    GameVars.gameData.credits = 250;
-    GameManager.updateCreditsAfterAchievedTrophy();
-    expect(stored().credits).toBe(1250);
+  describe("the trophy bonus", () => {
+    /** Wins every match of the career before `finalId`, then the final itself. */
+    function winFinal(finalId: number): void {
+      const order = [...GameVars.gameData.tournamentData]
+        .reverse()
+        .flatMap((t) => [...t.matchesData].reverse().map((m) => m.id));
+      progress(GameVars.gameData.tournamentData, order.indexOf(finalId));
+      GameVars.trophyBonusDue = false;
+      playMatch(finalId, winningGoals(finalId));
+      GameVars.gameData.credits = 250;
+    }
+
+    it("pays 1000 coins once per trophy won, stored at once, however often it is asked for", () => {
+      winFinal(111);
+      GameManager.updateCreditsAfterAchievedTrophy();
+      expect(stored().credits).toBe(1250);
+      GameManager.updateCreditsAfterAchievedTrophy();
+      GameManager.updateCreditsAfterAchievedTrophy();
+      expect([GameVars.gameData.credits, stored().credits]).toEqual([1250, 1250]);
+    });
+
+    it("still due when the next match is chosen before the celebration paid it, it is paid then", () => {
+      winFinal(111);
+      const { tournament: africa, match } = findMatch(17);
+      GameManager.onNewMatchSelected(africa, match);
+      expect(stored().credits).toBe(1250);
+      GameManager.updateCreditsAfterAchievedTrophy();
+      expect(GameVars.gameData.credits).toBe(1250);
+    });
+
+    it("still due when the final is replayed from the result screen, it is paid with the replay's result", () => {
+      winFinal(111);
+      GameManager.onMatchReplayed();
+      endMatch(winningGoals(111));
+      expect(stored().credits).toBe(1250);
+      GameManager.updateCreditsAfterAchievedTrophy();
+      expect(GameVars.gameData.credits).toBe(1250);
+    });
+
+    it("the WORLD CUP final, the last match of the career, pays no bonus", () => {
+      winFinal(40);
+      GameManager.updateCreditsAfterAchievedTrophy();
+      expect(GameVars.gameData.credits).toBe(250);
+    });
   });
 });
 

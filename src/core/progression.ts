@@ -14,9 +14,11 @@ import { GameVars } from "./GameVars";
 /**
  * Fixes the match about to be played from the saved tournament and match records: the teams, the
  * match, and clears what the last match left to celebrate. The match scene opens with the
- * pre-match layer.
+ * pre-match layer. Returns whether a trophy bonus still due was paid (the record then changed).
  */
-export function selectMatch(tournament: TournamentData, match: MatchData): void {
+export function selectMatch(tournament: TournamentData, match: MatchData): boolean {
+  // The celebration ends here; a bonus it had not yet paid is paid now. Returns whether it was.
+  const bonusPaid = payTrophyCredits();
   GameVars.showPreMatchLayer = true;
   GameVars.playerID = teamID(tournament.selectedTeamName, GameConstants.DEFAULT_PLAYER_TEAM_ID);
   GameVars.adversaryID = teamID(match.adversaryName, GameConstants.DEFAULT_ADVERSARY_TEAM_ID);
@@ -28,6 +30,7 @@ export function selectMatch(tournament: TournamentData, match: MatchData): void 
   GameVars.tournamentJustUnlocked = false;
   GameVars.justUnlockedTournamentName = "";
   GameVars.matchEnded = false;
+  return bonusPaid;
 }
 
 /**
@@ -97,6 +100,8 @@ export function teamAtlasesToLoad(last: SideTeams, wanted: Readonly<SideTeams>, 
  * match and no goals, only the win when the penalty went in.
  */
 export function applyMatchResult(): void {
+  // A replayed final cannot be celebrated again: a bonus its first win left unpaid is paid now.
+  payTrophyCredits();
   GameVars.matchEnded = true;
   const penaltyPass = GameVars.penalties;
   const victory = GameVars.matchResult === GameConstants.VICTORY;
@@ -125,8 +130,12 @@ function recordVictory(match: MatchData): void {
     markTournamentWon();
   } else if (next.locked) {
     // Named before the next match is unlocked, so that it names the tournament just won.
-    if (match.matchType === GameConstants.FINAL_MATCH) markTournamentWon();
-    else GameVars.tournamentJustUnlocked = false;
+    if (match.matchType === GameConstants.FINAL_MATCH) {
+      markTournamentWon();
+      GameVars.trophyBonusDue = true;
+    } else {
+      GameVars.tournamentJustUnlocked = false;
+    }
     next.locked = false;
     GameVars.matchJustUnlocked = true;
   } else {
@@ -162,9 +171,15 @@ export function payMatchCredits(): void {
   GameVars.gameData.credits += creditsForMatch(GameVars.playerGoals, GameVars.adversaryGoals);
 }
 
-/** Adds the trophy bonus to the saved balance. */
-export function payTrophyCredits(): void {
+/**
+ * Adds the bonus of the trophy just won to the saved balance, once: a later call (the trophy case
+ * left during the celebration and opened again) pays nothing. Returns whether it paid.
+ */
+export function payTrophyCredits(): boolean {
+  if (!GameVars.trophyBonusDue) return false;
+  GameVars.trophyBonusDue = false;
   GameVars.gameData.credits += GameConstants.CREDITS_ACHIEVED_TROPHY;
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
