@@ -2,7 +2,7 @@
 // as ratios measured in the same run, with the absolute numbers beside them and the game's targets.
 // Benchmarks are measurements, not tests: `npm test` never runs them.
 //
-//   NAME          size, startup, memory, headless, browser (default: all that are written)
+//   NAME          size, startup, memory, headless, browser, trophycase (default: all that are written)
 //   --no-build    measure the dist/ that is there instead of running `npm run build` first
 //   --dist DIR    measure another production build (e.g. an older one kept for comparison); implies --no-build
 //   --runs N      start-ups per page and condition, runs of the headless match (default 5)
@@ -12,7 +12,7 @@
 //   --seconds N        seconds of the browser match measured per run (default 30)
 //   --balls N          balls the browser match keeps in play (default 3; 0: only those the taps bring)
 //   --renderer NAME    only webgl or only canvas in the browser match
-//   --throttle N       CPU slow-down of the browser match (default 4)
+//   --throttle N       CPU slow-down of the browser match and the trophy case (default 4)
 //   --no-gpu      the browser without its (software) GPU: compositing and canvases drawn in software
 //   --json FILE   also write every figure to FILE
 //   --strict      exit with 1 when a target is missed
@@ -27,6 +27,7 @@ import { MATCH_SCENE, memoryBench } from "./memory";
 import { type BenchResult, formatResult, targetMet } from "./report";
 import { sizeBench } from "./size";
 import { startupBench } from "./startup";
+import { trophyCaseBench } from "./trophyCase";
 
 interface Options {
   dist: string;
@@ -55,6 +56,15 @@ const BENCHES: Bench[] = [
   },
   { name: "headless", nodeOnly: true, run: (_browser, options) => headlessBench({ frames: 3600, runs: options.runs }) },
   { name: "browser", run: (browser, options) => browserMatchBench(browser, options.dist, options.match) },
+  {
+    name: "trophycase",
+    run: (browser, options) =>
+      trophyCaseBench(browser, options.dist, {
+        throttle: options.match.throttle,
+        seconds: 10,
+        restarts: options.restarts,
+      }),
+  },
 ];
 
 function parseArguments(argv: string[]) {

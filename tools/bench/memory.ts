@@ -37,6 +37,8 @@ export interface MemoryOptions {
   scene: string;
   /** Starts of that scene (matches, for the match scene). */
   restarts: number;
+  /** Runs before the game opens, on the served site (`url`): for example to store a saved record. */
+  prepare?: (page: Page, url: string) => Promise<void>;
 }
 
 /** One start of the scene under test, ready to be measured. */
@@ -118,6 +120,7 @@ export async function memoryBench(browser: Browser, gameDist: string, options: M
     const { page, cdp } = await openPage(context);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    await options.prepare?.(page, server.url);
     await page.goto(`${server.url}index.html?e2e&day=12&seed=5`);
     await waitForScene(page, FIRST_MENU_SCENES);
     await start(page, 1);
