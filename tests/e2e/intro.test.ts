@@ -10,6 +10,11 @@ const expect = baseExpect.configure({ timeout: 15_000 });
 test.use({ viewport: { width: 768, height: 1024 } });
 
 const NEXT_BUTTON = { x: 676, y: 670 };
+/**
+ * The 2 s the next button hides, less one frame: the framework's timers count its smoothed frame
+ * steps, which may sum a frame short of the clock.
+ */
+const NEXT_HIDDEN_AT_LEAST_MS = 2000 - 17;
 
 const intro = (page: Page) =>
   page.evaluate(() => {
@@ -25,16 +30,20 @@ const intro = (page: Page) =>
   });
 
 /**
- * Taps the next button and gives back how long, in the scene's own time, it then stays hidden (from
- * a frame or so after the tap).
+ * Taps the next button (mouse events on the canvas, sent from the page) and gives back how long, in
+ * the scene's own time from the frame of the tap, it then stays hidden.
  */
 async function tapNextAndTimeItsAbsence(page: Page): Promise<number> {
   const at = await pagePoint(page, NEXT_BUTTON.x, NEXT_BUTTON.y);
-  await page.mouse.click(at.x, at.y);
   return page.evaluate(
-    () =>
+    (point) =>
       new Promise<number>((resolve) => {
         const scene = trophyCase();
+        const canvas = window.kickletto!.game.canvas;
+        const init = { clientX: point.x, clientY: point.y, bubbles: true, button: 0 };
+        canvas.dispatchEvent(new MouseEvent("mousemove", init));
+        canvas.dispatchEvent(new MouseEvent("mousedown", init));
+        canvas.dispatchEvent(new MouseEvent("mouseup", init));
         const tappedAt = scene.time.now;
         const watch = () => {
           if (scene.introReporter?.nextButton.visible) resolve(scene.time.now - tappedAt);
@@ -42,6 +51,7 @@ async function tapNextAndTimeItsAbsence(page: Page): Promise<number> {
         };
         watch();
       }),
+    at,
   );
 }
 
@@ -70,13 +80,13 @@ test("a first run's intro: three messages, the trophies going out, then the list
   await tap(page, 420, 650);
   expect(await page.evaluate(() => trophyCase().matchSelected)).toBe(false);
 
-  expect(await tapNextAndTimeItsAbsence(page)).toBeGreaterThanOrEqual(1900);
+  expect(await tapNextAndTimeItsAbsence(page)).toBeGreaterThanOrEqual(NEXT_HIDDEN_AT_LEAST_MS);
   expect(await intro(page)).toMatchObject({ state: 1, message: texts.TUTORIAL_MSG_2 });
   // The trophies have gone out one by one, and the OCEANIA CUP's blinks.
   await expect.poll(async () => (await intro(page)).icons.slice(0, 9)).toEqual(dark);
   expect(await page.evaluate(() => trophyCase().trophyIconsContainer!.blinkingIcon?.frame.name)).toBe("trofeo0008");
 
-  expect(await tapNextAndTimeItsAbsence(page)).toBeGreaterThanOrEqual(1900);
+  expect(await tapNextAndTimeItsAbsence(page)).toBeGreaterThanOrEqual(NEXT_HIDDEN_AT_LEAST_MS);
   expect(await intro(page)).toMatchObject({ state: 2, message: texts.TUTORIAL_MSG_3 });
   expect(JSON.parse((await storedItem(page, RECORD_KEY))!).introSeen).toBe(false);
 
