@@ -87,11 +87,14 @@ export class TrophiesContainer extends Phaser.GameObjects.Container {
     this.checkTrophiesContainerVisibility();
   }
 
-  /** Hides the blocks wholly off the screen. */
+  /** Hides the blocks wholly off the screen, and the ladder pieces off it of those in view. */
   checkTrophiesContainerVisibility(): void {
     const groupY = this.slidingGroup.y;
     for (const block of this.trophiesContainersArray) {
-      block.setVisible(blockOnScreen(groupY + block.y, block.containerHeight));
+      const top = groupY + block.y;
+      const onScreen = blockOnScreen(top, block.containerHeight);
+      block.setVisible(onScreen);
+      if (onScreen) block.showPiecesOnScreen(top);
     }
   }
 

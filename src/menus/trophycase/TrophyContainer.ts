@@ -13,8 +13,10 @@ import type { TrophyCaseHost } from "./TrophyCaseHost";
 import {
   type BlockLayout,
   blockLayout,
+  blockOnScreen,
   blockState,
   bottomSlidingIndexFor,
+  CELL_HEIGHT,
   CELL_X,
   type CelebrationFlags,
   currentMatchIndex,
@@ -26,6 +28,13 @@ import {
   TROPHY_Y,
   trophyShow,
 } from "./trophyCaseRules";
+
+/** A piece of the ladder and where it lies in the block. */
+interface LadderPiece {
+  item: Phaser.GameObjects.Components.Visible;
+  top: number;
+  height: number;
+}
 
 /** The celebration waits this long after the trophy case opens, for the confetti to start falling. */
 const CELEBRATION_DELAY_MS = 2000;
@@ -62,6 +71,11 @@ export class TrophyContainer extends Phaser.GameObjects.Container {
   changeTeamButton: TwoFrameButton | null = null;
   /** The celebration of this block's trophy is under way. */
   readonly celebrating: boolean;
+  /**
+   * The ladder's many pieces (steps, cells, round names) with their extent in the block: those off
+   * the screen are not drawn, which halves what a tall block costs a frame.
+   */
+  private readonly ladderPieces: LadderPiece[] = [];
 
   constructor(
     scene: Phaser.Scene,
@@ -108,6 +122,13 @@ export class TrophyContainer extends Phaser.GameObjects.Container {
   /** The block's last stop: its opening match and its team buttons. */
   getBottomSlidingIndex(): number {
     return bottomSlidingIndexFor(this.topPositionSlidingIndex, this.tournamentData.matchesData.length);
+  }
+
+  /** Shows only the ladder's pieces that reach onto the screen, for the block's top at `screenTop`. */
+  showPiecesOnScreen(screenTop: number): void {
+    for (const piece of this.ladderPieces) {
+      piece.item.setVisible(blockOnScreen(screenTop + piece.top, piece.height));
+    }
   }
 
   /** A tap in list coordinates: the first open cell under it is chosen. Returns whether one was. */
@@ -158,10 +179,15 @@ export class TrophyContainer extends Phaser.GameObjects.Container {
     this.tournamentData.matchesData.forEach((_, index) => {
       const y = cellYs[index];
       const step = stepAt.get(y);
-      if (step) this.add(new Phaser.GameObjects.Image(this.scene, CELL_X, y, "texture_atlas_5", step).setOrigin(0, 0));
+      if (step) {
+        const image = new Phaser.GameObjects.Image(this.scene, CELL_X, y, "texture_atlas_5", step).setOrigin(0, 0);
+        this.add(image);
+        this.ladderPieces.push({ item: image, top: y, height: image.height });
+      }
       const cell = new MatchCell(this.scene, this.tournamentData, index, y);
       this.add(cell);
       this.cells.push(cell);
+      this.ladderPieces.push({ item: cell, top: y, height: CELL_HEIGHT });
     });
   }
 
@@ -174,6 +200,7 @@ export class TrophyContainer extends Phaser.GameObjects.Container {
         color: "#DAE9E9",
       });
       text.setShadow(label.shadow, label.shadow, "#000000", 0).setScale(1, GameVars.scaleY);
+      this.ladderPieces.push({ item: text, top: label.y, height: text.displayHeight });
       return text;
     });
     this.addAt(labels, 0);
