@@ -20,6 +20,8 @@ import { openGame, RECORD_KEY, recordErrors, recordStorageWrites, storageWrites,
 // A busy machine runs game time slower than the wall clock.
 test.describe.configure({ timeout: 120_000 });
 const expect = baseExpect.configure({ timeout: 15_000 });
+/** A celebration runs 6 s of game time, which a busy machine stretches several times over. */
+const CELEBRATION_WAIT = { timeout: 60_000 };
 
 const storedRecord = async (page: import("@playwright/test").Page) =>
   JSON.parse((await storedItem(page, RECORD_KEY)) ?? "null");
@@ -185,7 +187,7 @@ test.describe("on a desktop", () => {
       stop: 18,
     });
     // Looked for on every frame: the trophy case is left soon after the coins land, before the celebration ends.
-    await page.waitForFunction(() => window.kickletto!.GameVars.gameData.credits === 1500, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.kickletto!.GameVars.gameData.credits === 1500, null, CELEBRATION_WAIT);
     expect((await storedRecord(page)).credits).toBe(1500);
     expect(await page.evaluate(() => trophyCase().creditsLabel!.creditsLabel.text)).toBe("1,500");
 
@@ -196,7 +198,9 @@ test.describe("on a desktop", () => {
     await waitForScene(page, "TrophyState");
     expect((await celebration()).celebrating[8]).toBe(true);
     // At the end the list slides to the bottom stop of the AFRICA CUP, where its select-team button waits.
-    await expect.poll(() => page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex)).toBe(17);
+    await expect
+      .poll(() => page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex), CELEBRATION_WAIT)
+      .toBe(17);
     expect(await waitForListAtRest(page)).toBe(17);
     expect(await page.evaluate(() => window.kickletto!.GameVars.tournamentJustUnlocked)).toBe(false);
 
@@ -219,20 +223,26 @@ test.describe("on a desktop", () => {
 
     // The view opens on the AFRICA CUP's top stop; its trophy shines, the ASIAN CUP's does not.
     expect(await page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex)).toBe(16);
+    // Looked for on every frame: the rays turn for 3 s of the celebration.
+    await page.waitForFunction(
+      () => Boolean(trophyCase().trophiesContainer!.trophiesContainersArray[7].trophy.rays),
+      null,
+      CELEBRATION_WAIT,
+    );
+    expect(
+      await page.evaluate(() =>
+        trophyCase()
+          .trophiesContainer!.trophiesContainersArray.slice(6, 8)
+          .map((b) => [b.name, b.celebrating, Boolean(b.trophy.rays)]),
+      ),
+    ).toEqual([
+      ["ASIAN CUP", false, false],
+      ["AFRICA CUP", true, true],
+    ]);
+    await expect.poll(async () => (await storedRecord(page)).credits, CELEBRATION_WAIT).toBe(1000);
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          trophyCase()
-            .trophiesContainer!.trophiesContainersArray.slice(6, 8)
-            .map((b) => [b.name, b.celebrating, Boolean(b.trophy.rays)]),
-        ),
-      )
-      .toEqual([
-        ["ASIAN CUP", false, false],
-        ["AFRICA CUP", true, true],
-      ]);
-    await expect.poll(async () => (await storedRecord(page)).credits).toBe(1000);
-    await expect.poll(() => page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex)).toBe(15);
+      .poll(() => page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex), CELEBRATION_WAIT)
+      .toBe(15);
   });
 
   test("the slide buttons move the list one stop, a drag does nothing, an icon slides to its tournament", async ({
