@@ -10,11 +10,7 @@ const expect = baseExpect.configure({ timeout: 15_000 });
 test.use({ viewport: { width: 768, height: 1024 } });
 
 const NEXT_BUTTON = { x: 676, y: 670 };
-/**
- * The 2 s the next button hides, less one frame: the framework's timers count its smoothed frame
- * steps, which may sum a frame short of the clock.
- */
-const NEXT_HIDDEN_AT_LEAST_MS = 2000 - 17;
+const NEXT_HIDDEN_MS = 2000;
 
 const intro = (page: Page) =>
   page.evaluate(() => {
@@ -30,8 +26,9 @@ const intro = (page: Page) =>
   });
 
 /**
- * Taps the next button (mouse events on the canvas, sent from the page) and gives back how long, in
- * the scene's own time from the frame of the tap, it then stays hidden.
+ * Taps the next button (mouse events on the canvas, sent from the page) and gives back how long it
+ * then stays hidden, in the scene's own time: the frame steps its timers count, which a busy
+ * machine makes longer than the wall clock's.
  */
 async function tapNextAndTimeItsAbsence(page: Page): Promise<number> {
   const at = await pagePoint(page, NEXT_BUTTON.x, NEXT_BUTTON.y);
@@ -44,15 +41,23 @@ async function tapNextAndTimeItsAbsence(page: Page): Promise<number> {
         canvas.dispatchEvent(new MouseEvent("mousemove", init));
         canvas.dispatchEvent(new MouseEvent("mousedown", init));
         canvas.dispatchEvent(new MouseEvent("mouseup", init));
-        const tappedAt = scene.time.now;
-        const watch = () => {
-          if (scene.introReporter?.nextButton.visible) resolve(scene.time.now - tappedAt);
-          else requestAnimationFrame(watch);
+        let hiddenFor = 0;
+        const onUpdate = (_time: number, delta: number) => {
+          hiddenFor += delta;
+          if (!scene.introReporter?.nextButton.visible) return;
+          scene.events.off("update", onUpdate);
+          resolve(hiddenFor);
         };
-        watch();
+        scene.events.on("update", onUpdate);
       }),
     at,
   );
+}
+
+/** Hidden 2 s, back on the frame that ends them (a slow frame may be long). */
+function expectHiddenForTwoSeconds(hiddenFor: number): void {
+  expect(hiddenFor).toBeGreaterThanOrEqual(NEXT_HIDDEN_MS);
+  expect(hiddenFor).toBeLessThan(NEXT_HIDDEN_MS + 250);
 }
 
 test("a first run's intro: three messages, the trophies going out, then the list; it is stored and not shown again", async ({
@@ -80,13 +85,13 @@ test("a first run's intro: three messages, the trophies going out, then the list
   await tap(page, 420, 650);
   expect(await page.evaluate(() => trophyCase().matchSelected)).toBe(false);
 
-  expect(await tapNextAndTimeItsAbsence(page)).toBeGreaterThanOrEqual(NEXT_HIDDEN_AT_LEAST_MS);
+  expectHiddenForTwoSeconds(await tapNextAndTimeItsAbsence(page));
   expect(await intro(page)).toMatchObject({ state: 1, message: texts.TUTORIAL_MSG_2 });
   // The trophies have gone out one by one, and the OCEANIA CUP's blinks.
   await expect.poll(async () => (await intro(page)).icons.slice(0, 9)).toEqual(dark);
   expect(await page.evaluate(() => trophyCase().trophyIconsContainer!.blinkingIcon?.frame.name)).toBe("trofeo0008");
 
-  expect(await tapNextAndTimeItsAbsence(page)).toBeGreaterThanOrEqual(NEXT_HIDDEN_AT_LEAST_MS);
+  expectHiddenForTwoSeconds(await tapNextAndTimeItsAbsence(page));
   expect(await intro(page)).toMatchObject({ state: 2, message: texts.TUTORIAL_MSG_3 });
   expect(JSON.parse((await storedItem(page, RECORD_KEY))!).introSeen).toBe(false);
 
