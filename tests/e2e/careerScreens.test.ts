@@ -1,6 +1,6 @@
 import { expect as baseExpect, type Page, test } from "@playwright/test";
 import { type CareerOptions, installSceneAccess, seedCareer, waitForListAtRest, waitForScene } from "./career";
-import { distinctColoursOnSurface, openGame, recordErrors, seedStorage } from "./helpers";
+import { distinctColoursOnSurface, openGame, recordErrors, screenshotInGrey, seedStorage } from "./helpers";
 
 // The career screens as a player sees them on a 4:3 and a 16:9 phone: the trophy case at the first
 // run (the intro), mid-career and after the last trophy, and the team selection. The pictures go
@@ -12,9 +12,10 @@ const expect = baseExpect.configure({ timeout: 15_000 });
 const PHONE_USER_AGENT =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36";
 
+/** A screenshot, and a copy in grey: the states of badges and cells must differ by more than colour. */
 async function shot(page: Page, name: string): Promise<void> {
   expect(await distinctColoursOnSurface(page)).toBeGreaterThan(8);
-  await page.screenshot({ path: `${process.env.SCREENSHOT_DIR ?? "test-results"}/${name}.png` });
+  await screenshotInGrey(page, `${process.env.SCREENSHOT_DIR ?? "test-results"}/${name}.png`);
 }
 
 /** Opens the trophy case on a career and waits for its fade and its list to settle. */
