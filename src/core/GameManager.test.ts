@@ -418,6 +418,39 @@ describe("audio preferences and the intro", () => {
   });
 });
 
+describe("a saved game loaded from a file", () => {
+  it("replaces the record, is stored at once with today's day, and opens the trophy case", () => {
+    start();
+    const switches = { isMusicMuted: false, areEffectsMuted: false };
+    GameManager.audioSwitches = switches;
+    GameVars.showDailyRewardScene = true;
+    GameVars.tournamentJustUnlocked = true;
+    GameVars.matchJustUnlocked = true;
+    const loaded = createFreshGameData();
+    loaded.tournamentData = tournamentsFixture();
+    progress(loaded.tournamentData, 14);
+    loaded.credits = 9100;
+    loaded.introSeen = true;
+    loaded.dayLastTimePlayed = 28;
+    loaded.audioState = [true, false];
+    storage.recordWrites = 0;
+
+    GameManager.onSavedGameLoaded(loaded);
+
+    expect(GameVars.gameData).toBe(loaded);
+    expect(storage.record()).toEqual({ ...loaded, dayLastTimePlayed: today });
+    expect(storage.recordWrites).toBe(1);
+    expect(switches).toEqual({ isMusicMuted: true, areEffectsMuted: false });
+    expect([GameVars.showDailyRewardScene, GameVars.tournamentJustUnlocked, GameVars.matchJustUnlocked]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(GameVars.currentTournamentName).toBe(GameVars.getCurrentTournamentName());
+    expect(sceneStart).toHaveBeenLastCalledWith("TrophyState");
+  });
+});
+
 describe("log", () => {
   it("writes nothing while VERBOSE is off, and uses both channels when it is on", () => {
     GameManager.log("Game data stored successfuly");

@@ -580,6 +580,25 @@ export class GameManager {
     );
   }
 
+  /**
+   * A saved game loaded from a file (and confirmed by the player) replaces the record: it is stored
+   * at once, the audio switches follow it, and the trophy case opens with it. This start stays
+   * today's start, so the file's day hands out no daily reward, and this run's celebration flags go.
+   */
+  static onSavedGameLoaded(data: GameData): void {
+    data.dayLastTimePlayed = Platform.dayOfMonth();
+    GameVars.gameData = data;
+    GameVars.showDailyRewardScene = false;
+    GameVars.tournamentJustUnlocked = false;
+    GameVars.matchJustUnlocked = false;
+    GameVars.currentTournamentName = GameVars.getCurrentTournamentName();
+    const [musicMuted, effectsMuted] = data.audioState;
+    GameManager.setMusicMuted(musicMuted);
+    GameManager.setEffectsMuted(effectsMuted);
+    GameManager.writeGameStorage();
+    GameManager.goToScene("TrophyState");
+  }
+
   /** The intro of the trophy case has been seen to its end. */
   static onIntroSeen(): void {
     GameVars.gameData.introSeen = true;

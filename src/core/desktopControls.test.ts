@@ -83,6 +83,14 @@ describe("the layers of actions", () => {
     removePreMatch();
     removePreMatch();
     expect(controls.size).toBe(1);
+
+    // A question on screen takes Escape before the pause does.
+    let asking = true;
+    controls.add({ dismiss: () => asking && took("dismiss")() });
+    controls.run({ kind: "pause" });
+    asking = false;
+    controls.run({ kind: "pause" });
+    expect(calls.slice(4)).toEqual(["dismiss", "pause"]);
   });
 
   it("lets a layer remove itself while it acts, and drops a scene's layers when it shuts down", () => {

@@ -14,6 +14,8 @@ export interface DesktopActions {
   tapPitch?(): boolean;
   /** Enter: presses the screen's main button (play, next, replay…) when it is shown and tappable. */
   pressMainButton?(): boolean;
+  /** Escape: closes a question on screen without its answer (before any pause). */
+  dismiss?(): boolean;
   /** Escape: pauses a running match, or resumes a paused one. */
   togglePause?(): boolean;
   /** The mouse wheel, the Up and Down arrows, Page Up and Page Down: one stop, like a slide button. */
@@ -114,7 +116,9 @@ export class DesktopControls {
       case "enter":
         return this.first((layer) => layer.pressMainButton?.() ?? false) || this.run(TAP);
       case "pause":
-        return this.first((layer) => layer.togglePause?.() ?? false);
+        return (
+          this.first((layer) => layer.dismiss?.() ?? false) || this.first((layer) => layer.togglePause?.() ?? false)
+        );
       case "slide":
         return this.first((layer) => layer.slide?.(command.direction) ?? false);
     }

@@ -2,6 +2,7 @@ import Phaser from "phaser";
 import { GameConstants } from "../core/GameConstants";
 import { GameVars } from "../core/GameVars";
 import { addExitButton, addLawn, addTitledPanel, flashOnEntry, leaveForTitle } from "./info/infoScreenFrame";
+import { SavedGameFileControls } from "./info/SavedGameFileControls";
 import { statsRows } from "./info/statsRows";
 import type { TwoFrameButton } from "./widgets/TwoFrameButton";
 
@@ -19,7 +20,8 @@ const LABEL_GAP = 20;
 
 /**
  * The stats screen: the player's lifetime figures from the saved record, six rows of a label and a
- * value on the shared info frame, and the game's version. Its exit button goes back to the title.
+ * value on the shared info frame, the buttons that save the record as a file and load one, and the
+ * game's version. Its exit button goes back to the title.
  */
 export class StatsState extends Phaser.Scene {
   static currentInstance: StatsState | null = null;
@@ -28,6 +30,7 @@ export class StatsState extends Phaser.Scene {
   /** The six value texts, top to bottom. */
   readonly valueLabels: Phaser.GameObjects.Text[] = [];
   versionLabel: Phaser.GameObjects.Text | null = null;
+  savedGameFile: SavedGameFileControls | null = null;
 
   constructor() {
     super({ key: "StatsState" });
@@ -40,6 +43,7 @@ export class StatsState extends Phaser.Scene {
     this.backButton = addExitButton(this, () => this.onClickBackButton());
     const group = addTitledPanel(this, 715, { text: " GAME STATS ", x: 135, y: 78, centred: false });
     this.addDataLabels(group);
+    this.savedGameFile = new SavedGameFileControls(this);
     this.versionLabel = this.add
       .text(680, 1024 - 50 * GameVars.scaleY, `V${GameConstants.VERSION}`, {
         fontFamily: "Ubuntu Condensed",
@@ -77,6 +81,7 @@ export class StatsState extends Phaser.Scene {
   shutdown(): void {
     this.backButton = null;
     this.versionLabel = null;
+    this.savedGameFile = null;
     this.valueLabels.length = 0;
     if (StatsState.currentInstance === this) StatsState.currentInstance = null;
   }

@@ -41,6 +41,9 @@ export const Platform = {
   /** True when the per-visit storage accepts a write (see `probeSessionStorage`). */
   probeSessionStorage: probeSessionStorage as () => boolean,
 
+  /** The device's local date and time now (a saved game's file is named after the date). */
+  localDate: (): Date => new Date(),
+
   /** The device's local day of the month, 1 to 31. */
   dayOfMonth: (): number => new Date().getDate(),
 

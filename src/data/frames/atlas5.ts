@@ -29,6 +29,11 @@ export const BUTTON_SIZES: Readonly<Record<string, FrameSize>> = {
   play_opened_level: { width: 59, height: 60 },
   play_level: { width: 90, height: 90 },
   powerup_buy_button: { width: 128, height: 55 },
+  // The stats screen's saved-game file buttons and the yes / no of its confirmation.
+  save_game_button: { width: 232, height: 72 },
+  load_game_button: { width: 232, height: 72 },
+  yes_button: { width: 160, height: 72 },
+  no_button: { width: 160, height: 72 },
   // The audio buttons: "music_on_button" shows while music plays, "music_off_button" while muted.
   music_on_button: { width: 57, height: 64 },
   music_off_button: { width: 53, height: 59 },

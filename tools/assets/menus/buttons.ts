@@ -276,6 +276,61 @@ export function labelFace(text: string, sizeFactor = 0.5): ButtonFace {
   };
 }
 
+/**
+ * A file button: an arrow going down into a tray (save) or up out of it (load) at the left, the
+ * label beside it. `width` is the button's.
+ */
+export function fileFace(kind: "save" | "load", text: string, width: number): ButtonFace {
+  return (ctx, cx, cy, size, lw) => {
+    const s = size * 0.27;
+    const iconX = cx - width / 2 + size * 0.62;
+    // The tray: a white U with the house outline.
+    const tray = new Path2D();
+    tray.moveTo(iconX - s, cy + s * 0.05);
+    tray.lineTo(iconX - s, cy + s);
+    tray.lineTo(iconX + s, cy + s);
+    tray.lineTo(iconX + s, cy + s * 0.05);
+    strokeOutline(ctx, tray, s * 0.42 + lw * 2);
+    ctx.save();
+    ctx.lineJoin = "round";
+    ctx.lineCap = "round";
+    ctx.strokeStyle = PALETTE.white.base;
+    ctx.lineWidth = s * 0.42;
+    ctx.stroke(tray);
+    ctx.restore();
+    // The arrow: its point in the tray (save), or above it (load).
+    const d = kind === "save" ? 1 : -1;
+    const tip = cy + (kind === "save" ? s * 0.55 : -s * 1.25);
+    const tail = cy + (kind === "save" ? -s * 1.25 : s * 0.55);
+    const arrow = polygonPath([
+      iconX,
+      tip,
+      iconX + s * 0.62,
+      tip - d * s * 0.62,
+      iconX + s * 0.24,
+      tip - d * s * 0.62,
+      iconX + s * 0.24,
+      tail,
+      iconX - s * 0.24,
+      tail,
+      iconX - s * 0.24,
+      tip - d * s * 0.62,
+      iconX - s * 0.62,
+      tip - d * s * 0.62,
+    ]);
+    whiteIcon(ctx, arrow, lw);
+    const textLeft = iconX + s * 1.5;
+    const textRight = cx + width / 2 - size * 0.38;
+    outlinedText(ctx, text, (textLeft + textRight) / 2, cy, {
+      size: size * 0.5,
+      fill: PALETTE.white.base,
+      lineWidth: Math.max(3, lw * 1.1),
+      shadow: lw * 0.6,
+      maxWidth: textRight - textLeft,
+    });
+  };
+}
+
 /** A two-line label for wide buttons (e.g. "SELECT" / "TEAM"). */
 export function twoLineLabelFace(first: string, second: string, width: number): ButtonFace {
   return (ctx, cx, cy, size, lw) => {
