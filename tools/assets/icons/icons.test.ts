@@ -23,7 +23,9 @@ describe("the app icons", () => {
     const corner = alphaAt(data, icon.size, 1, 1);
     if (icon.maskable) {
       // A launcher cuts it to its own shape: every pixel of the square is painted.
-      for (let i = 3; i < data.length; i += 4) expect(data[i]).toBe(255);
+      let clear = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) clear++;
+      expect(clear).toBe(0);
     } else {
       // A rounded tile: the corners stay clear, the middle is painted.
       expect(corner).toBe(0);
@@ -37,13 +39,15 @@ describe("the app icons", () => {
     // Outside the safe circle (radius 40 % of the side) only the lawn shows: its two band colours,
     // lightened towards the middle, never the outline of a peg or the ball.
     const outline = [0x1d, 0x1a, 0x33];
-    for (let y = 0; y < size; y += 4) {
-      for (let x = 0; x < size; x += 4) {
+    const outlined: string[] = [];
+    for (let y = 0; y < size; y += 2) {
+      for (let x = 0; x < size; x += 2) {
         if (Math.hypot(x - size / 2, y - size / 2) < size * 0.4) continue;
         const at = (y * size + x) * 4;
         const distance = Math.hypot(plain[at] - outline[0], plain[at + 1] - outline[1], plain[at + 2] - outline[2]);
-        expect(distance, `(${x}, ${y})`).toBeGreaterThan(60);
+        if (distance <= 60) outlined.push(`(${x}, ${y})`);
       }
     }
+    expect(outlined).toEqual([]);
   });
 });
