@@ -46,6 +46,19 @@ function fileControls(page: Page) {
 /** From the title (a record whose intro is still to be seen starts there) to the stats screen. */
 async function openStats(page: Page): Promise<void> {
   await waitForTitleButtons(page);
+  // The title's buttons grow in one after another: the stats button's turn may come after play's.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            window.kickletto!.game.scene.getScene("SplashState") as unknown as {
+              statsButton?: { input?: { enabled: boolean } } | null;
+            }
+          ).statsButton?.input?.enabled === true,
+      ),
+    )
+    .toBe(true);
   await tapGamePoint(page, 690, 95);
   await expect.poll(() => activeScene(page)).toBe("StatsState");
   await expect.poll(async () => (await fileControls(page)).tappable).toBe(true);
