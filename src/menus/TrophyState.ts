@@ -1,6 +1,7 @@
 import Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
 import { SoundTrack } from "../audio/SoundTrack";
+import { addSceneControls } from "../core/desktopControls";
 import { GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import type { SceneKey } from "../core/sceneFlow";
@@ -93,6 +94,11 @@ export class TrophyState extends Phaser.Scene implements TrophyCaseHost {
       this.add.existing(this.downSlideButton);
     }
 
+    // On a desktop the wheel, the Up and Down arrows and Page Up/Down slide by one stop, as the buttons do.
+    addSceneControls(this, {
+      slide: (direction) => (direction === "up" ? this.onClickUpSlideButton() : this.onClickDownSlideButton()),
+    });
+
     this.blackLayer = fadeFromBlack(this, undefined, () => {
       this.blackLayer = null;
     });
@@ -176,12 +182,17 @@ export class TrophyState extends Phaser.Scene implements TrophyCaseHost {
     this.goToScene("SplashState");
   }
 
-  onClickUpSlideButton(): void {
-    if (this.slideByOneStop(true)) AudioManager.getInstance().playEffect("play");
+  /** Returns whether the press was taken (not during the intro or a slide). */
+  onClickUpSlideButton(): boolean {
+    const taken = this.slideByOneStop(true);
+    if (taken) AudioManager.getInstance().playEffect("play");
+    return taken;
   }
 
-  onClickDownSlideButton(): void {
-    if (this.slideByOneStop(false)) AudioManager.getInstance().playEffect("play");
+  onClickDownSlideButton(): boolean {
+    const taken = this.slideByOneStop(false);
+    if (taken) AudioManager.getInstance().playEffect("play");
+    return taken;
   }
 
   /**

@@ -1,6 +1,7 @@
 // Playing on a desktop with the keyboard: Enter presses the screen's main button, Space taps the
-// pitch, Escape pauses and resumes the match.
+// pitch, Escape pauses and resumes the match; in the trophy case the wheel and the keys slide the list.
 import { expect, type Page, test } from "@playwright/test";
+import { seedCareer, waitForScene } from "./career";
 import { chooseFirstMatchOn, openGame, recordErrors, seedRecord, waitForFirstScene } from "./helpers";
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -65,5 +66,54 @@ test("Enter starts the match, Escape pauses and resumes it, Space kicks", async 
   await expect.poll(async () => (await matchState(page)).shooterReady, { timeout: 10_000 }).toBe(true);
   await page.keyboard.press("Space");
   await expect.poll(async () => (await matchState(page)).balls, { timeout: 5000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+/** The trophy case's list: its stop, once no slide runs. */
+async function restingStop(page: Page): Promise<number> {
+  await expect
+    .poll(() => page.evaluate(() => trophyCase().trophiesContainer!.sliding), { timeout: 10_000 })
+    .toBe(false);
+  return page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex);
+}
+
+test("in the trophy case the wheel, the arrows and Page Up/Down slide the list one stop, like its buttons", async ({
+  page,
+}) => {
+  await seedCareer(page, { won: 0 });
+  const errors = recordErrors(page);
+  await openGame(page, "day=5");
+  await waitForScene(page, "TrophyState");
+  // The first tournament's second stop, at the bottom of the list.
+  const bottom = await restingStop(page);
+  expect(bottom).toBe(await page.evaluate(() => trophyCase().trophiesContainer!.slidingPositions.length - 1));
+
+  const steps: [string, number][] = [
+    ["ArrowUp", -1],
+    ["PageUp", -1],
+    ["ArrowDown", 1],
+    ["PageDown", 1],
+    ["PageDown", 0], // the last stop: nothing further down
+  ];
+  let expected = bottom;
+  for (const [key, change] of steps) {
+    await page.keyboard.press(key);
+    expected += change;
+    expect(await restingStop(page), key).toBe(expected);
+  }
+
+  // One notch of the wheel is one stop; turning it away from the player goes up the list.
+  const box = (await page.locator("#content canvas").boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -100);
+  expect(await restingStop(page)).toBe(bottom - 1);
+  await page.mouse.wheel(0, 100);
+  expect(await restingStop(page)).toBe(bottom);
+
+  // Presses while a slide runs are ignored, as the buttons' are.
+  await page.evaluate(() => {
+    for (let i = 0; i < 3; i++) window.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowUp" }));
+  });
+  expect(await restingStop(page)).toBe(bottom - 1);
   expect(errors).toEqual([]);
 });

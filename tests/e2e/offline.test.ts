@@ -7,7 +7,8 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { createGameServer } from "../../tools/server/gameServer.mjs";
-import { activeScene, openGame, recordErrors, waitForFirstScene } from "./helpers";
+import { careerTournaments, cellOnScreen, installSceneAccess, tap, waitForListAtRest, waitForScene } from "./career";
+import { openGame, RECORD_KEY, recordErrors, savedRecord, waitForFirstScene } from "./helpers";
 
 test.use({ serviceWorkers: "allow", viewport: { width: 768, height: 1024 } });
 
@@ -41,10 +42,11 @@ function bundleOf(buildFolder: string): string {
   return script[1];
 }
 
-test("after one visit the game starts, opens the daily reward and plays a match with the network off", async ({
+test("after one visit the game starts, opens the daily reward and plays a match chosen by taps with the network off", async ({
   page,
   context,
 }) => {
+  await installSceneAccess(page);
   // A fresh context: nothing stored, nothing kept.
   const errors = recordErrors(page);
   const fromNetwork: string[] = [];
@@ -64,14 +66,23 @@ test("after one visit the game starts, opens the daily reward and plays a match 
   await openGame(page, "day=6&seed=3");
   expect(await waitForFirstScene(page)).toBe("DailyRewardState");
 
-  // A match: its team atlases load, Enter starts it, Space kicks the one ball, the result follows.
+  // A career with a team for the first tournament, as a player who has played a while has it: the
+  // trophy case opens, a tap on the opening match's cell starts it on a one-ball board.
+  const career = savedRecord(careerTournaments({ team: "VANUATU" }), { dayLastTimePlayed: 6 });
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [RECORD_KEY, JSON.stringify(career)] as const);
+  await openGame(page, "day=6&seed=3");
+  await waitForScene(page, "TrophyState");
   await page.evaluate((level) => {
-    const hook = window.kickletto!;
-    const tournament = hook.GameVars.gameData.tournamentData[8];
-    const match = tournament.matchesData[tournament.matchesData.length - 1];
-    hook.GameVars.levelsData[match.id - 1] = level as never;
-    hook.GameManager.onNewMatchSelected(tournament, match);
+    const match = window.kickletto!.GameVars.gameData.tournamentData[8].matchesData[8];
+    window.kickletto!.GameVars.levelsData[match.id - 1] = level as never;
   }, ONE_BALL_LEVEL);
+  await waitForListAtRest(page);
+  const cell = await cellOnScreen(page, "OCEANIA CUP", 8);
+  await tap(page, cell.x, cell.y);
+  await waitForScene(page, "FootballFieldState");
+
+  // The team atlases load behind the pre-match layer; its play button starts the match, a tap on the
+  // lawn kicks the one ball, and the result follows.
   await expect
     .poll(
       () =>
@@ -86,16 +97,39 @@ test("after one visit the game starts, opens the daily reward and plays a match 
       { timeout: 20_000, message: "the team atlases never loaded offline" },
     )
     .toBe(true);
-  await page.keyboard.press("Enter");
+  await tap(page, 686, 658);
   await expect
     .poll(() => page.evaluate(() => window.kickletto!.GameVars.isShooterReady), { timeout: 10_000 })
     .toBe(true);
-  await page.keyboard.press("Space");
-  await expect.poll(() => activeScene(page), { timeout: 30_000 }).toBe("MatchResultState");
+  await tap(page, 384, 800);
+  await waitForScene(page, "MatchResultState");
   expect(await page.evaluate(() => window.kickletto!.GameVars.matchResult)).toBe("2");
 
+  // The result screen's exit leads back to the trophy case.
+  const exit = () =>
+    page.evaluate(() => {
+      const button = (
+        window.kickletto!.game.scene.getScene("MatchResultState") as unknown as {
+          levelSelectionButton: {
+            input?: { enabled: boolean };
+            getBounds(): { centerX: number; centerY: number };
+          } | null;
+        }
+      ).levelSelectionButton;
+      if (!button?.input?.enabled) return null;
+      const bounds = button.getBounds();
+      return { x: bounds.centerX, y: bounds.centerY };
+    });
+  await expect.poll(exit, { timeout: 15_000 }).not.toBeNull();
+  const at = (await exit())!;
+  await tap(page, at.x, at.y);
+  await waitForScene(page, "TrophyState");
+
   expect(fromNetwork).toEqual([]);
-  expect(errors).toEqual([]);
+  // Leaving the result asks for an ad, which a build without an ad unit refuses (and says so).
+  expect(
+    errors.filter((e) => !e.includes("the interstitial ad was not shown: Error: no interstitial ad service")),
+  ).toEqual([]);
 });
 
 test("a newer build served later is the one that runs after two starts, with none of the old build's files", async ({

@@ -16,6 +16,7 @@ import {
 } from "../../core/recordFile";
 import type { GameData } from "../../data/records";
 import { Platform } from "../../platform/Platform";
+import { INTRO_ATLAS } from "../trophycase/IntroReporter";
 import { RectangleWithRadius } from "../widgets/RectangleWithRadius";
 import { TwoFrameButton } from "../widgets/TwoFrameButton";
 import { INFO_TEXT_COLOUR } from "./infoScreenFrame";
@@ -31,12 +32,8 @@ const MESSAGE_FADE_MS = 400;
 
 /** The file kinds the open dialog offers. */
 const FILE_KINDS = `.json,${RECORD_FILE_TYPE}`;
-/** The intro's art, which a loaded game whose intro is still to be seen needs in the trophy case. */
-const INTRO_ATLAS = {
-  key: "texture_atlas_3",
-  png: "assets/texture_atlas_3_en.png",
-  xml: "assets/texture_atlas_3_en.xml",
-};
+/** The intro's art files, which a loaded game whose intro is still to be seen needs in the trophy case. */
+const INTRO_ATLAS_FILES = { png: "assets/texture_atlas_3_en.png", xml: "assets/texture_atlas_3_en.xml" };
 
 /** What the screen says after a save or a load. */
 export const SAVED_GAME_MESSAGES = {
@@ -149,11 +146,11 @@ export class SavedGameFileControls {
   /** The record becomes the loaded one; the intro's art is loaded first if its trophy case will need it. */
   private replaceRecord(data: GameData): void {
     const textures = this.scene.textures;
-    if (data.introSeen || textures.exists(INTRO_ATLAS.key)) {
+    if (data.introSeen || textures.exists(INTRO_ATLAS)) {
       GameManager.onSavedGameLoaded(data);
       return;
     }
-    this.scene.load.atlasXML(INTRO_ATLAS.key, INTRO_ATLAS.png, INTRO_ATLAS.xml);
+    this.scene.load.atlasXML(INTRO_ATLAS, INTRO_ATLAS_FILES.png, INTRO_ATLAS_FILES.xml);
     this.scene.load.once(Phaser.Loader.Events.COMPLETE, () => GameManager.onSavedGameLoaded(data));
     this.scene.load.start();
   }
