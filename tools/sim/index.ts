@@ -21,9 +21,10 @@
 //   --tune                     propose headers (goals, balls, time) that bring each level's aiming win
 //                              rate near the one its place in the career asks for, from matches played
 //                              with the most balls or time a header gives
+//   --tune-from FILE           propose headers as --tune does, from the JSON a --tune run wrote
 //   --refine                   play each level's header and its neighbours (goals and balls one step up
 //                              and down) as they stand, and propose the one nearest the wanted rate
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import type { BotName } from "./bots";
 import { loadContent } from "./career";
@@ -42,12 +43,16 @@ import {
 } from "./report";
 import type { LevelSummary, LevelTask } from "./runLevel";
 import {
+  AIMING_TUNING_WEIGHT,
+  CASUAL_TUNING_FLOOR,
   type CurrentHeader,
   chooseHeader,
   chooseRefined,
   LONGEST_BALLS,
   LONGEST_TIME,
   neighbourHeaders,
+  type TuningAim,
+  wantedCasualWinRate,
   wantedWinRate,
 } from "./tune";
 
@@ -66,6 +71,7 @@ interface Options {
   markdown: string | null;
   verify: boolean;
   tune: boolean;
+  tuneFrom: string | null;
   refine: boolean;
 }
 
@@ -95,6 +101,7 @@ function parseOptions(argv: string[]): Options {
     markdown: null,
     verify: false,
     tune: false,
+    tuneFrom: null,
     refine: false,
   };
   for (let i = 0; i < argv.length; i++) {
@@ -121,7 +128,10 @@ function parseOptions(argv: string[]): Options {
     else if (flag === "--markdown") options.markdown = value();
     else if (flag === "--verify") options.verify = true;
     else if (flag === "--tune") options.tune = true;
-    else if (flag === "--refine") options.refine = true;
+    else if (flag === "--tune-from") {
+      options.tune = true;
+      options.tuneFrom = value();
+    } else if (flag === "--refine") options.refine = true;
     else throw new Error(`unknown option ${flag}`);
   }
   return options;
@@ -139,7 +149,8 @@ async function main(): Promise<void> {
   const seeds = Array.from({ length: options.matches }, (_, k) => options.seed + k);
   // The heaviest boards first, so that no worker is left with a long one at the end.
   const weight = (id: number) => content.levels[id - 1].length;
-  const bots: BotName[] = options.tune || options.refine ? ["aiming"] : options.bots;
+  const bots: BotName[] =
+    options.tune || options.refine ? options.bots.filter((bot) => bot !== "random") : options.bots;
   const levelTasks: LevelTask[] = bots
     .flatMap((bot) =>
       matches.flatMap((m) => {
@@ -164,11 +175,13 @@ async function main(): Promise<void> {
   }));
   const tasks: SimTask[] = [...careerTasks, ...levelTasks];
   const started = performance.now();
-  const results = await runTasks(tasks, options.workers, (summary, done) => {
-    const what = "kind" in summary ? `career ${summary.seed}` : `level ${summary.id}, ${summary.bot}`;
-    process.stderr.write(`\rsim: ${done}/${tasks.length} runs (${what})   `);
-  });
-  process.stderr.write("\n");
+  const results = options.tuneFrom
+    ? (JSON.parse(readFileSync(options.tuneFrom, "utf8")).summaries as LevelSummary[])
+    : await runTasks(tasks, options.workers, (summary, done) => {
+        const what = "kind" in summary ? `career ${summary.seed}` : `level ${summary.id}, ${summary.bot}`;
+        process.stderr.write(`\rsim: ${done}/${tasks.length} runs (${what})   `);
+      });
+  if (!options.tuneFrom) process.stderr.write("\n");
   const careers = results.filter((s): s is CareerSummary => "kind" in s).sort((a, b) => a.seed - b.seed);
   const summaries = results.filter((s): s is LevelSummary => !("kind" in s));
 
@@ -182,7 +195,7 @@ async function main(): Promise<void> {
     return;
   }
   if (options.tune) {
-    printTuning(content, rowsOf("aiming"));
+    printTuning(content, rowsOf("aiming"), rowsOf("casual"));
     if (options.json) writeFileSync(options.json, JSON.stringify({ options, summaries }, null, 1));
     return;
   }
@@ -235,41 +248,69 @@ function currentHeader(content: ReturnType<typeof loadContent>, id: number): Cur
 const headerCells = (h: { goals: number; balls: number; time: number }) =>
   `${String(h.goals).padStart(5)} ${String(h.balls).padStart(5)} ${String(h.time).padStart(4)}`;
 
-/** Each level's candidates as played, and the one proposed. */
+/** Each level's candidates as played by the aiming bot (and the casual bot, when it played), and the one proposed. */
 function printRefinement(
   content: ReturnType<typeof loadContent>,
   matches: ReturnType<typeof loadContent>["matches"],
   summaries: LevelSummary[],
 ): void {
-  console.log("index   id | now goals balls time  win | proposed goals balls time  win | wanted | candidates");
+  console.log(
+    "index   id | now goals balls time  win casual | proposed goals balls time  win casual | wanted | casual wanted | candidates (aiming, casual)",
+  );
+  const pct = (x: number | undefined) => (x === undefined ? "   -" : `${(100 * x).toFixed(0).padStart(3)}%`);
+  const same = (a: Partial<CurrentHeader> | undefined, b: CurrentHeader) =>
+    a !== undefined && a.goals === b.goals && a.balls === b.balls && a.time === b.time;
   for (const match of matches) {
     const current = currentHeader(content, match.id);
     const played = summaries
-      .filter((s) => s.id === match.id && s.header)
-      .map((s) => ({ ...current, ...s.header, win: winRate(s) }) as CurrentHeader & { win: number });
-    const now = played.find((c) => c.goals === current.goals && c.balls === current.balls && c.time === current.time);
+      .filter((s) => s.id === match.id && s.header && s.bot === "aiming")
+      .map((s) => {
+        const header = { ...current, ...s.header };
+        const casual = summaries.find(
+          (c) => c.id === match.id && c.bot === "casual" && same({ ...current, ...c.header }, header),
+        );
+        return { ...header, win: winRate(s), casual: casual ? winRate(casual) : undefined };
+      });
+    const now = played.find((c) => same(c, current));
     if (!now) continue;
     const wanted = wantedWinRate(match.index, content.matches.length);
+    const casualWanted = wantedCasualWinRate(match.index, content.matches.length);
     const choice = chooseRefined([now, ...played.filter((c) => c !== now)], wanted);
-    const pct = (x: number) => `${(100 * x).toFixed(0).padStart(3)}%`;
     console.log(
-      `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} |    ${headerCells(now)} ${pct(now.win)} |` +
-        `         ${headerCells(choice)} ${pct(choice.win)} | ${(100 * wanted.low).toFixed(0)}-${(100 * wanted.high).toFixed(0)}% | ` +
-        played.map((c) => `${c.goals}/${c.balls}${c.time > 0 ? `/${c.time}s` : ""} ${pct(c.win).trim()}`).join(", "),
+      `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} |    ${headerCells(now)} ${pct(now.win)} ${pct(now.casual)} |` +
+        `         ${headerCells(choice)} ${pct(choice.win)} ${pct(choice.casual)} | ${(100 * wanted.low).toFixed(0)}-${(100 * wanted.high).toFixed(0)}% | ` +
+        `${(100 * casualWanted.low).toFixed(0)}-${(100 * casualWanted.high).toFixed(0)}% | ` +
+        played
+          .map(
+            (c) =>
+              `${c.goals}/${c.balls}${c.time > 0 ? `/${c.time}s` : ""} ${pct(c.win).trim()} ${pct(c.casual).trim()}`,
+          )
+          .join(", "),
     );
   }
 }
 
-/** The proposed header of every level, beside its current one. */
-function printTuning(content: ReturnType<typeof loadContent>, rows: LevelRow[]): void {
-  console.log("index   id | now goals balls time | proposed goals balls time | aiming win draw | wanted");
-  for (const { match, summary } of rows) {
+/** The proposed header of every level, beside its current one, from the aiming bot's matches and the casual bot's. */
+function printTuning(content: ReturnType<typeof loadContent>, aiming: LevelRow[], casual: LevelRow[]): void {
+  console.log(
+    "index   id | now goals balls time | proposed goals balls time | aiming win draw | wanted | casual win draw | wanted",
+  );
+  const pct = (x: number) => `${(100 * x).toFixed(0).padStart(3)}%`;
+  const band = (w: { low: number; high: number }) => `${(100 * w.low).toFixed(0)}-${(100 * w.high).toFixed(0)}%`;
+  for (const { match, summary } of aiming) {
     const current = currentHeader(content, match.id);
     const wanted = wantedWinRate(match.index, content.matches.length);
-    const choice = chooseHeader(summary.timelines ?? [], current, wanted);
+    const casualWanted = wantedCasualWinRate(match.index, content.matches.length);
+    const casualTimelines = casual.find((r) => r.match.id === match.id)?.summary.timelines;
+    const aims: TuningAim[] = [{ timelines: summary.timelines ?? [], wanted, weight: AIMING_TUNING_WEIGHT }];
+    if (casualTimelines)
+      aims.push({ timelines: casualTimelines, wanted: casualWanted, weight: 1, floor: CASUAL_TUNING_FLOOR });
+    const choice = chooseHeader(aims, current);
+    const casualRates = choice.rates[1];
     console.log(
       `${String(match.index).padStart(5)} ${String(match.id).padStart(4)} |    ${headerCells(current)} |         ${headerCells(choice)} |` +
-        `      ${(100 * choice.win).toFixed(0).padStart(3)}% ${(100 * choice.draw).toFixed(0).padStart(3)}% | ${(100 * wanted.low).toFixed(0)}-${(100 * wanted.high).toFixed(0)}%`,
+        `      ${pct(choice.win)} ${pct(choice.draw)} | ${band(wanted)} |` +
+        (casualRates ? `      ${pct(casualRates.win)} ${pct(casualRates.draw)} | ${band(casualWanted)}` : ""),
     );
   }
 }
