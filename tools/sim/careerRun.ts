@@ -1,5 +1,6 @@
 // A whole career played by the casual bot from a fresh record, as a person plays it: the first
-// match not yet won is played (a lost one again, as often as it takes), the coins the matches and
+// match not yet won is played (a lost one, or a drawn one whose penalty was missed, again, as often
+// as it takes), the coins the matches and
 // trophies bring are paid as the result screen and the trophy case pay them, and before each match
 // every power-up it does not hold and can afford is bought, cheapest first, as in the shop. The
 // career rules themselves (`GameManager`) record every result.
@@ -40,8 +41,9 @@ export interface CareerSummary {
   reached: number;
   /** Matches played at each place of the order of play (index − 1). */
   attempts: number[];
-  /** Matches drawn (the penalty decides them). */
-  draws: number;
+  /** Matches level on goals, which went to the penalty, and the penalties scored (won). */
+  penalties: number;
+  penaltiesScored: number;
   coinsEarned: number;
   powerUpsBought: number;
   powerUpsFired: number;
@@ -90,7 +92,8 @@ export function runCareer(content: Content, task: CareerTask): CareerSummary {
     finished: false,
     reached: 1,
     attempts: content.matches.map(() => 0),
-    draws: 0,
+    penalties: 0,
+    penaltiesScored: 0,
     coinsEarned: 0,
     powerUpsBought: 0,
     powerUpsFired: 0,
@@ -123,7 +126,8 @@ export function runCareer(content: Content, task: CareerTask): CareerSummary {
     summary.attempts[next.index - 1]++;
     summary.seconds += stats.steps / 60;
     summary.powerUpsFired += stats.powerUps;
-    if (stats.result === GameConstants.DRAW) summary.draws++;
+    if (stats.penalty) summary.penalties++;
+    if (stats.penalty === "scored") summary.penaltiesScored++;
     // The result screen counts the match's coins in; the trophy case pays a tournament just won.
     GameManager.updateCreditsAfterMatchEnd();
     if (GameVars.tournamentJustUnlocked && GameVars.matchJustUnlocked) GameManager.updateCreditsAfterAchievedTrophy();

@@ -29,7 +29,7 @@ type Plan = { tapIn: number } | { lookIn: number };
 
 /** How a bot's eye and hand meet the penalty. */
 interface PenaltyTaker {
-  /** The fewest steps between seeing the moment and tapping on it. */
+  /** The fewest steps between seeing the moment and tapping on it (no tap lands sooner). */
   reactionSteps: number;
   /** A moment is sure when the shots this many steps either side of it go in too. */
   window: number;
@@ -141,7 +141,7 @@ export function playPenalty(bot: BotName, random: RandomSource, jitter: number):
           if ("lookIn" in plan) {
             looked = true;
             lookAt = penalty.steps + plan.lookIn;
-          } else tapAt = penalty.steps + Math.max(0, plan.tapIn);
+          } else tapAt = penalty.steps + Math.max(bot === "random" ? 0 : taker.reactionSteps, plan.tapIn);
         }
         if (tapAt !== null && penalty.steps >= tapAt) penalty.tap();
       }

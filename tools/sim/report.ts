@@ -271,13 +271,13 @@ export function careerRunsReport(careers: CareerSummary[], matches: CareerMatch[
   for (const m of matches) if (!names.includes(m.tournament)) names.push(m.tournament);
   const finished = careers.filter((c) => c.finished);
   const lines = [
-    "casual bot: whole careers from a fresh record (lost and drawn matches played again; power-ups bought when affordable)",
-    "career | matches  ended | reached                    | draws  coins earned  power-ups bought fired | wall s",
+    "casual bot: whole careers from a fresh record (lost matches and missed penalties played again; power-ups bought when affordable)",
+    "career | matches  ended | reached                    | penalties scored  coins earned  power-ups bought fired | wall s",
     ...careers.map((c) => {
       const at = matches[c.reached - 1];
       return (
         `${String(c.seed).padStart(6)} | ${String(c.matches).padStart(7)} ${(c.finished ? "yes" : "no").padStart(6)} | ` +
-        `${`${c.reached} (${at?.tournament ?? "?"})`.padEnd(26)} | ${String(c.draws).padStart(5)} ${String(c.coinsEarned).padStart(13)} ` +
+        `${`${c.reached} (${at?.tournament ?? "?"})`.padEnd(26)} | ${`${c.penaltiesScored} of ${c.penalties}`.padStart(16)} ${String(c.coinsEarned).padStart(13)} ` +
         `${String(c.powerUpsBought).padStart(17)} ${String(c.powerUpsFired).padStart(5)} | ${(c.wallMs / 1000).toFixed(0).padStart(6)}`
       );
     }),
