@@ -305,14 +305,16 @@ export function markdownLevelTable(
     s
       ? `${[s.wins, s.draws, s.losses].map((n) => ((100 * n) / Math.max(1, s.matches)).toFixed(0)).join(" · ")} %`
       : "—";
+  const penalties = (b: LevelSummary | undefined) => (b ? `${b.penaltiesScored} of ${b.penalties}` : "—");
   const lines = [
-    "| index | level | tournament | goals / balls / time | aiming win · draw · loss | aiming penalties scored | casual win · draw · loss | random win | goals per match | kick-offs carried back | explosions per match | s per match |",
-    "|---|---|---|---|---|---|---|---|---|---|---|---|",
+    "| index | level | tournament | goals / balls / time | aiming win · draw · loss | aiming penalties scored | casual win · draw · loss | casual penalties scored | random win | goals per match | kick-offs carried back | explosions per match | s per match |",
+    "|---|---|---|---|---|---|---|---|---|---|---|---|---|",
   ];
   for (const { match, summary: s } of aiming) {
     const h = header(match.id);
     const m = Math.max(1, s.matches);
     const random = find("random", match.id);
+    const casual = find("casual", match.id);
     const carried = Math.max(
       ...(["aiming", "random", "casual"] as const).map((bot) => {
         const b = find(bot, match.id);
@@ -321,7 +323,7 @@ export function markdownLevelTable(
     );
     lines.push(
       `| ${match.index} | ${match.id} | ${match.tournament} | ${h.goals} / ${h.time > 0 ? 100 : h.balls} / ${h.time > 0 ? `${h.time} s` : "—"} | ` +
-        `${wdl(s)} | ${s.penaltiesScored} of ${s.penalties} | ${wdl(find("casual", match.id))} | ${random ? `${(100 * winRate(random)).toFixed(0)} %` : "—"} | ` +
+        `${wdl(s)} | ${penalties(s)} | ${wdl(casual)} | ${penalties(casual)} | ${random ? `${(100 * winRate(random)).toFixed(0)} %` : "—"} | ` +
         `${(s.goals / m).toFixed(1)} | ${(100 * carried).toFixed(1)} % | ${(s.explosions / m).toFixed(1)} | ${(s.steps / 60 / m).toFixed(0)} |`,
     );
   }
