@@ -118,6 +118,9 @@ export function rankCorrelation(xs: number[], ys: number[]): number {
   return sxx > 0 && syy > 0 ? sxy / Math.sqrt(sxx * syy) : 0;
 }
 
+/** A chance that may be tiny, with two significant digits ("100%", "8.7%", "0.00045%"). */
+const chainPct = (x: number) => `${100 * x >= 10 ? (100 * x).toFixed(0) : (100 * x).toPrecision(2)}%`;
+
 /** The career in the order of play: a line per tournament and the totals. */
 export function careerReport(bot: BotName, rows: LevelRow[]): string {
   const figures = tournamentFigures(rows);
@@ -128,7 +131,7 @@ export function careerReport(bot: BotName, rows: LevelRow[]): string {
     "tournament          levels | mean win  lowest | every match at the first attempt",
     ...figures.map(
       (t) =>
-        `${t.name.padEnd(19)} ${String(t.levels).padStart(6)} |   ${pct(t.meanWinRate)}   ${pct(t.minWinRate)} | ${(100 * t.chainWinRate).toPrecision(2)}%`,
+        `${t.name.padEnd(19)} ${String(t.levels).padStart(6)} |   ${pct(t.meanWinRate)}   ${pct(t.minWinRate)} | ${chainPct(t.chainWinRate)}`,
     ),
     `all ${rows.length} levels, ${matches} matches: win ${pct(total((s) => s.wins) / matches)}, draw ${pct(total((s) => s.draws) / matches)}, ` +
       `penalties ${pct(total((s) => s.penalties) / matches)} of the matches (${pct(
