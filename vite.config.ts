@@ -123,9 +123,15 @@ export default defineConfig({
       name: "copy-game-assets",
       apply: "build",
       async writeBundle(options) {
-        const { cp } = await import("node:fs/promises");
+        const { cp, readdir, readFile, writeFile } = await import("node:fs/promises");
         const outDir = options.dir ?? "dist";
         await cp("assets", `${outDir}/assets`, { recursive: true });
+        // The data files are written to be read by people; the game downloads them without the layout.
+        for (const entry of await readdir(`${outDir}/assets`, { recursive: true, withFileTypes: true })) {
+          if (!entry.isFile() || !entry.name.endsWith(".json")) continue;
+          const path = join(entry.parentPath, entry.name);
+          await writeFile(path, JSON.stringify(JSON.parse(await readFile(path, "utf8"))));
+        }
       },
     },
     // After the copy: the service worker lists the files as they lie in the build.

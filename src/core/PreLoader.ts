@@ -169,10 +169,12 @@ export class PreLoader extends Phaser.Scene {
     // The tournaments are read from their file only to seed a record that has none.
     if (record.tournamentData.length === 0) load.json("tournamentsData", "config/tournamentsData.json");
 
-    for (const key of SOUND_TRACK_KEYS) load.audio(key, [`audio/${key}.mp3`, `audio/${key}.ogg`]);
+    // Each sound is taken from the first of its files the browser can play: the Ogg Vorbis file
+    // sounds as the MP3 does in about three fifths of the bytes, and the MP3 serves the others.
+    for (const key of SOUND_TRACK_KEYS) load.audio(key, [`audio/${key}.ogg`, `audio/${key}.mp3`]);
     load.audioSprite(AUDIO_EFFECTS_KEY, "audio/audio_effects.json", [
-      "audio/audio_effects.mp3",
       "audio/audio_effects.ogg",
+      "audio/audio_effects.mp3",
     ]);
 
     // The daily reward board plays with the default team and its own atlas.

@@ -12,7 +12,7 @@ import { type ServedFile, serveFolder } from "./server";
 /** The production JavaScript may weigh at most this, gzip-compressed. */
 export const JS_GZIP_BUDGET = 500_000;
 /** Everything the loading screen loads may weigh at most this. */
-export const FIRST_DOWNLOAD_BUDGET = 8_000_000;
+export const FIRST_DOWNLOAD_BUDGET = 5_000_000;
 
 const RECORD_KEY = "kickletto_data_android_0";
 const DAY = 12;
@@ -144,7 +144,7 @@ export async function sizeBench(browser: Browser, gameDist: string, bareDist: st
     figures.push({
       name: `first download, ${download.label}`,
       ratio: download.bytes / FIRST_DOWNLOAD_BUDGET,
-      ratioOf: "of the 8 MB budget",
+      ratioOf: "of the 5 MB budget",
       values: `${megabytes(download.bytes)} in ${download.files.length} files, until ${download.scene}`,
       maxRatio: 1,
     });

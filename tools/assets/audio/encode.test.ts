@@ -22,24 +22,28 @@ function gaplessFields(mp3: Uint8Array): { delay: number; padding: number; frame
 
 describe("MP3 encoding", () => {
   it.each([
-    [1, false],
-    [2, false],
-    [2, true],
-  ] as const)("tags %i-channel audio (loop %s) so decoders trim it to exactly its samples", async (channels, loop) => {
-    const input = sine(1.3, channels);
-    const mp3 = await encodeMp3(input, { bitrate: 96 }, loop);
-    const frames = mp3Frames(mp3);
-    const { delay, padding, frames: counted } = gaplessFields(mp3);
-    expect(counted).toBe(frames.length - 1);
-    expect(delay).toBeGreaterThanOrEqual(MP3_ENCODER_DELAY);
-    expect(counted * 1152 - delay - padding).toBe(input[0]!.length);
-    // Every frame is CD-rate MPEG-1 (the encoder would otherwise pick a lower rate for stereo).
-    for (const f of frames) expect((mp3[f.offset + 2]! >> 2) & 3).toBe(0);
-  });
+    [1, false, { bitrate: 96 }],
+    [2, false, { vbrQuality: 7 }],
+    [2, true, { bitrate: 96 }],
+    [2, true, { vbrQuality: 7 }],
+  ] as const)(
+    "tags %i-channel audio (loop %s, %o) so decoders trim it to exactly its samples",
+    async (channels, loop, settings) => {
+      const input = sine(1.3, channels);
+      const mp3 = await encodeMp3(input, settings, loop);
+      const frames = mp3Frames(mp3);
+      const { delay, padding, frames: counted } = gaplessFields(mp3);
+      expect(counted).toBe(frames.length - 1);
+      expect(delay).toBeGreaterThanOrEqual(MP3_ENCODER_DELAY);
+      expect(counted * 1152 - delay - padding).toBe(input[0]!.length);
+      // Every frame is CD-rate MPEG-1 (the encoder would otherwise pick a lower rate for stereo).
+      for (const f of frames) expect((mp3[f.offset + 2]! >> 2) & 3).toBe(0);
+    },
+  );
 
   it("makes the same files on every run", async () => {
     const { pcm } = renderEffect(EFFECTS.find((e) => e.name === "play")!);
-    expect(await encodeMp3([pcm], { vbrQuality: 4 })).toEqual(await encodeMp3([pcm], { vbrQuality: 4 }));
-    expect(await encodeOgg([pcm], 4)).toEqual(await encodeOgg([pcm], 4));
+    expect(await encodeMp3([pcm], { vbrQuality: 6 })).toEqual(await encodeMp3([pcm], { vbrQuality: 6 }));
+    expect(await encodeOgg([pcm], 1)).toEqual(await encodeOgg([pcm], 1));
   });
 });

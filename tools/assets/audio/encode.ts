@@ -11,12 +11,8 @@ const SAMPLES_PER_FRAME = 1152;
  */
 const LOOP_CONTEXT = 1536;
 
-export interface EncodeSettings {
-  /** MP3: constant bit rate in kbit/s, or a VBR quality (0 best .. 9 smallest). */
-  mp3: { bitrate: 64 | 80 | 96 | 112 | 128 } | { vbrQuality: number };
-  /** Ogg Vorbis quality (-1 .. 10). */
-  oggQuality: number;
-}
+/** MP3: a constant bit rate in kbit/s, or a VBR quality (0 best .. 9 smallest). */
+export type Mp3Settings = { bitrate: 64 | 80 | 96 | 112 | 128 } | { vbrQuality: number };
 
 function concat(chunks: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
@@ -99,11 +95,7 @@ function withLoopContext(channel: Float32Array): Float32Array {
   return out;
 }
 
-export async function encodeMp3(
-  channels: Float32Array[],
-  settings: EncodeSettings["mp3"],
-  loop = false,
-): Promise<Uint8Array> {
+export async function encodeMp3(channels: Float32Array[], settings: Mp3Settings, loop = false): Promise<Uint8Array> {
   const encoder = await createMp3Encoder();
   encoder.configure({
     sampleRate: SAMPLE_RATE,
@@ -121,6 +113,7 @@ export async function encodeMp3(
   return withGaplessTag(concat(chunks), channels[0]!.length, loop ? LOOP_CONTEXT : 0);
 }
 
+/** Ogg Vorbis at `quality`, -1 .. 10 (fractions allowed). */
 export async function encodeOgg(channels: Float32Array[], quality: number): Promise<Uint8Array> {
   const encoder = await createOggEncoder();
   // A fixed stream serial number keeps the file the same on every run.

@@ -280,15 +280,23 @@ export function drawRotateDevice(ctx: Ctx, w: number, h: number) {
   shadedShape(ctx, head, PALETTE.yellow, { lineWidth: 5, shade: 3, light: 1.5 });
 }
 
+/**
+ * JPEG qualities, chosen on magnified crops against the drawing: at these the lawn's grain and the
+ * crowd's dots look as they did at 88 and 86, in a third fewer bytes (the lawn's finest grain goes
+ * at any JPEG quality below 90).
+ */
+const LAWN_JPEG_QUALITY = 80;
+const SPLASH_JPEG_QUALITY = 80;
+
 /** Writes the three pictures into `dir`. */
 export async function writeBackgrounds(dir: string, write: (path: string, data: Buffer) => void) {
   const lawn = createCanvas(LAWN_SIZE.width, LAWN_SIZE.height);
   drawLawn(lawn.getContext("2d"), LAWN_SIZE.width, LAWN_SIZE.height);
-  write(join(dir, "lawn-background.jpg"), canvasJpeg(lawn, 88));
+  write(join(dir, "lawn-background.jpg"), canvasJpeg(lawn, LAWN_JPEG_QUALITY));
 
   const splash = createCanvas(SPLASH_SIZE.width, SPLASH_SIZE.height);
   drawSplash(splash.getContext("2d"), SPLASH_SIZE.width, SPLASH_SIZE.height);
-  write(join(dir, "splash_kickletto_responsive.jpg"), canvasJpeg(splash, 86));
+  write(join(dir, "splash_kickletto_responsive.jpg"), canvasJpeg(splash, SPLASH_JPEG_QUALITY));
 
   const rotate = createCanvas(ROTATE_SIZE.width, ROTATE_SIZE.height);
   drawRotateDevice(rotate.getContext("2d"), ROTATE_SIZE.width, ROTATE_SIZE.height);

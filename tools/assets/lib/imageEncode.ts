@@ -1,9 +1,8 @@
 // Image files of the generated art, written small: atlas sheets as palette PNGs (at most 256 colours
-// with alpha, chosen by libimagequant through sharp, with error diffusion) and pictures as mozjpeg
-// JPEGs. The generators are synchronous, sharp is not: the work runs on one worker thread and the
+// with alpha, chosen by libimagequant through sharp, with error diffusion, compressed by Zopfli) and
+// pictures as mozjpeg JPEGs. The generators are synchronous, sharp is not: the work runs on one worker thread and the
 // caller blocks until it answers. Output is deterministic: the same pixels give the same bytes.
 import { MessageChannel, receiveMessageOnPort, Worker } from "node:worker_threads";
-import { deflateSync } from "node:zlib";
 import type { Canvas } from "@napi-rs/canvas";
 
 /** A rectangle of a sheet, in pixels. */
@@ -31,7 +30,7 @@ const WORKER_TIMEOUT_MS = 120_000;
 
 let worker: Worker | undefined;
 
-function runInWorker<T>(kind: "quantise" | "jpeg", job: Record<string, unknown>): T {
+function runInWorker<T>(kind: "quantise" | "jpeg" | "zlib", job: Record<string, unknown>): T {
   if (!worker) {
     worker = new Worker(new URL("./imageWorker.mjs", import.meta.url));
     worker.unref();
@@ -173,7 +172,7 @@ export function encodeIndexedPng(rgba: Uint8Array, width: number, height: number
     pngChunk("IHDR", header),
     pngChunk("PLTE", palette),
     ...(translucent > 0 ? [pngChunk("tRNS", alphas)] : []),
-    pngChunk("IDAT", deflateSync(scanlines, { level: 9, memLevel: 9 })),
+    pngChunk("IDAT", Buffer.from(runInWorker<Uint8Array>("zlib", { data: scanlines }))),
     pngChunk("IEND", Buffer.alloc(0)),
   ];
   return Buffer.concat([PNG_SIGNATURE, ...chunks]);

@@ -1,6 +1,7 @@
 // The image encoder's worker thread: runs sharp (asynchronous only) for the synchronous generators
 // in lib/imageEncode.ts, which block on a shared flag until the answer is posted back on their port.
 import { parentPort } from "node:worker_threads";
+import { zlibAsync } from "@gfx/zopfli";
 import sharp from "sharp";
 
 // One libvips thread: the generators run side by side in their own processes already.
@@ -22,7 +23,15 @@ async function jpeg({ rgb, width, height, quality }) {
     .toBuffer();
 }
 
-const JOBS = { quantise, jpeg };
+/**
+ * Zlib-wrapped deflate by the Zopfli compressor: the same format as zlib's, some 5-8 % smaller on the
+ * palette sheets, several seconds a sheet. One iteration gets nearly all of what more would.
+ */
+async function zlib({ data }) {
+  return zlibAsync(data, { numiterations: 1 });
+}
+
+const JOBS = { quantise, jpeg, zlib };
 
 parentPort.on("message", async ({ kind, job, port, flag }) => {
   let answer;
