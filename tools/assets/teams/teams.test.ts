@@ -115,7 +115,8 @@ describe("generated team atlases", () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
-  });
+    // Four sheets drawn and compressed to the smallest: a few seconds each on a busy machine.
+  }, 120_000);
 
   it("holds in every team's XML exactly its frames at full size", () => {
     // The generated atlases when they are there; otherwise drawn afresh for the check.
