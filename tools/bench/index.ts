@@ -2,10 +2,11 @@
 // as ratios measured in the same run, with the absolute numbers beside them and the game's targets.
 // Benchmarks are measurements, not tests: `npm test` never runs them.
 //
-//   NAME          size, startup, memory, headless, browser, trophycase (default: all that are written)
+//   NAME          size, startup, network, memory, headless, browser, trophycase (default: all that are written)
 //   --no-build    measure the dist/ that is there instead of running `npm run build` first
 //   --dist DIR    measure another production build (e.g. an older one kept for comparison); implies --no-build
-//   --runs N      start-ups per page and condition, runs of the headless match (default 5)
+//   --runs N      start-ups per page and condition, runs of the headless match (default 5; the
+//                 network benchmark's visits on the slow network default to 3)
 //   --scene KEY   scene the memory benchmark restarts (default FootballFieldState: matches)
 //   --restarts N  starts of that scene (default 20)
 //   --match-runs N     runs of the browser match per renderer (default 3)
@@ -24,6 +25,7 @@ import { BROWSER_MATCH_DEFAULTS, type BrowserMatchOptions, browserMatchBench, ty
 import { BARE_DIST, buildBarePage, buildGame, GAME_DIST } from "./build";
 import { headlessBench } from "./headless";
 import { MATCH_SCENE, memoryBench } from "./memory";
+import { networkBench } from "./network";
 import { type BenchResult, formatResult, targetMet } from "./report";
 import { sizeBench } from "./size";
 import { startupBench } from "./startup";
@@ -32,6 +34,8 @@ import { trophyCaseBench } from "./trophyCase";
 interface Options {
   dist: string;
   runs: number;
+  /** Visits of the network benchmark (set by --runs). */
+  networkRuns?: number;
   scene: string;
   restarts: number;
   match: BrowserMatchOptions;
@@ -50,6 +54,10 @@ interface Bench {
 const BENCHES: Bench[] = [
   { name: "size", run: (browser, options) => sizeBench(browser, options.dist, BARE_DIST) },
   { name: "startup", run: (browser, options) => startupBench(browser, options.dist, BARE_DIST, options.runs) },
+  {
+    name: "network",
+    run: (browser, options) => networkBench(browser, options.dist, BARE_DIST, options.networkRuns ?? 3),
+  },
   {
     name: "memory",
     run: (browser, options) => memoryBench(browser, options.dist, { scene: options.scene, restarts: options.restarts }),
@@ -93,8 +101,10 @@ function parseArguments(argv: string[]) {
     else if (argument === "--dist") {
       options.dist = resolve(value());
       build = false;
-    } else if (argument === "--runs") options.runs = Math.max(1, Number(value()));
-    else if (argument === "--scene") options.scene = value();
+    } else if (argument === "--runs") {
+      options.runs = Math.max(1, Number(value()));
+      options.networkRuns = options.runs;
+    } else if (argument === "--scene") options.scene = value();
     else if (argument === "--restarts") options.restarts = Math.max(2, Number(value()));
     else if (argument === "--match-runs") options.match.runs = Math.max(1, Number(value()));
     else if (argument === "--seconds") options.match.seconds = Math.max(1, Number(value()));
