@@ -5,6 +5,7 @@ import { Game } from "./core/Game";
 import { applyTestParameters, installTestHook, isTestMode, requestedRenderer } from "./core/testHook";
 import { browserOfflineDevice, startOfflineSupport } from "./platform/offline";
 import { Platform } from "./platform/Platform";
+import { playInOneTab } from "./platform/playInOneTab";
 
 /** Texts are drawn once into textures, so the fonts must be ready first; a missing font waits no longer than this. */
 const FONT_WAIT_MS = 3000;
@@ -16,9 +17,19 @@ async function start(): Promise<void> {
   }
   const testMode = isTestMode(window.location.search);
   if (testMode) applyTestParameters(window.location.search);
-  await declareFonts(FONT_WAIT_MS);
-  const game = new Game(testMode ? requestedRenderer(window.location.search) : undefined);
-  if (testMode) installTestHook(game);
+  const fonts = declareFonts(FONT_WAIT_MS);
+  // One tab plays at a time; the game starts once this one does.
+  await playInOneTab(async () => {
+    await fonts;
+    const game = new Game(testMode ? requestedRenderer(window.location.search) : undefined);
+    if (testMode) installTestHook(game);
+    return {
+      hold: () => {
+        game.sound.mute = true;
+        game.pause();
+      },
+    };
+  });
 }
 
 if (document.readyState === "complete") void start();

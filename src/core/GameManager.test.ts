@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { GameData } from "../data/records";
+import { Notices } from "../platform/notices";
 import { Platform } from "../platform/Platform";
 import { MemoryStorage } from "../platform/storage";
 import { GameConstants } from "./GameConstants";
@@ -38,6 +39,7 @@ const original = {
   dayOfMonth: Platform.dayOfMonth,
   console: Platform.console,
   askToKeepStorage: Platform.askToKeepStorage,
+  notices: Platform.notices,
 };
 let storage: TestStorage;
 let today: number;
@@ -46,6 +48,8 @@ let sceneStart: Mock<(key: string) => void>;
 let errors: Mock<ConsoleChannel>;
 let logs: Mock<ConsoleChannel>;
 let askToKeepStorage: Mock<() => Promise<boolean>>;
+/** The notices the player was shown, in order. */
+let shownNotices: string[];
 
 beforeEach(() => {
   storage = new TestStorage();
@@ -58,6 +62,8 @@ beforeEach(() => {
   Platform.console = { log: logs, error: errors };
   askToKeepStorage = vi.fn(async () => true);
   Platform.askToKeepStorage = askToKeepStorage;
+  shownNotices = [];
+  Platform.notices = new Notices({ open: (kind) => shownNotices.push(kind), close: () => {} });
   GameManager.game = { scene: { start: sceneStart } } as never;
   GameManager.audioSwitches = null;
   GameVars.gameData = createFreshGameData();
@@ -70,10 +76,14 @@ afterEach(() => {
   GameManager.game = null;
 });
 
-/** One start of the game up to the first menu: read the record, then seed it if it holds no tournaments. */
+/**
+ * One start of the game up to the first menu: read the record, then seed it if it holds no
+ * tournaments, or mend its tournaments if they are damaged (the file is loaded for either).
+ */
 function start(): void {
   GameManager.init(GameManager.game!);
-  GameManager.seedTournamentsIfEmpty(tournamentsFixture());
+  const file = tournamentsFixture();
+  if (!GameManager.seedTournamentsIfEmpty(file)) GameManager.mendTournamentsIfDamaged(file);
 }
 
 function storedRecordWith(change: (data: GameData) => void): GameData {
@@ -207,6 +217,7 @@ describe("a record stored by an earlier run", () => {
     start();
 
     expect(GameVars.gameData).toEqual({ ...stored, dayLastTimePlayed: 5 });
+    expect(GameManager.needsTournamentFile()).toBe(false);
     expect(storage.recordWrites).toBe(1);
     expect(storage.getItem(BACKUP)).toBeNull();
     expect(errors).not.toHaveBeenCalled();
@@ -248,7 +259,7 @@ describe("stored text that is not a record", () => {
     expect(storage.getItem(`${BACKUP}_3`)).toBeNull();
   });
 
-  it("with every backup key taken, the text goes whole to the error channel and old backups stay", () => {
+  it("with every backup key taken, a short text goes whole to the error channel and old backups stay", () => {
     for (const key of GameManager.BACKUP_KEYS) storage.setItem(key, `older ${key}`);
     storage.setItem(KEY, "{oops");
     start();
@@ -318,20 +329,64 @@ describe("a record with fields missing or of the wrong type", () => {
     expect(String(errors.mock.calls[0][0])).toMatch(/credits, introSeen, statsData\.matchesWon/);
   });
 
-  it("tournaments with a broken match start afresh from the file", () => {
-    storedRecordWith((data) => {
+  it("a damaged or older match is mended match by match; the career and every other value are kept, after a backup", () => {
+    let expected: GameData["tournamentData"] = [];
+    const stored = storedRecordWith((data) => {
       data.credits = 700;
       progress(data.tournamentData, 20);
-      delete (data.tournamentData[3].matchesData[2] as unknown as Record<string, unknown>).locked;
+      expected = structuredClone(data.tournamentData);
+      delete (data.tournamentData[3].matchesData[2] as unknown as Record<string, unknown>).whiteBackgroundVisible;
+      (data.tournamentData[5].matchesData[1] as unknown as Record<string, unknown>).locked = "no";
     });
+    const text = JSON.stringify(stored);
 
-    start();
+    GameManager.init(GameManager.game!);
+    // The tournament file is loaded for the mending, which waits for it.
+    expect(GameManager.needsTournamentFile()).toBe(true);
+    expect(storage.getItem(BACKUP)).toBe(text);
+    GameManager.mendTournamentsIfDamaged(tournamentsFixture());
 
     expect(GameVars.gameData.credits).toBe(700);
-    expect(GameVars.gameData.tournamentData).toHaveLength(9);
-    expect(GameVars.getMatchDataFromMatchID(100)).toMatchObject({ locked: false, won: false });
-    expect(storage.getItem(BACKUP)).not.toBeNull();
+    expect(GameVars.gameData.tournamentData).toEqual(expected);
+    expect(storage.record().tournamentData).toEqual(expected);
+    expect(GameManager.needsTournamentFile()).toBe(false);
     expect(storage.recordWrites).toBe(2);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toMatch(/tournamentData\[3\]\.matchesData\[2\]\.whiteBackgroundVisible/);
+    expect(String(errors.mock.calls[0][0])).toContain(BACKUP);
+  });
+
+  it.each([
+    ["negative coins", { credits: -40 }, "credits"],
+    ["fractional coins", { credits: 12.5 }, "credits"],
+    ["absurdly many coins", { credits: 4e15 }, "credits"],
+    ["a day that no month has", { dayLastTimePlayed: 40 }, "dayLastTimePlayed"],
+  ])("%s take the fresh value after a backup, and the career stays", (_, change, field) => {
+    const text = JSON.stringify(
+      storedRecordWith((data) => {
+        progress(data.tournamentData, 6);
+        Object.assign(data, change);
+      }),
+    );
+    start();
+    expect(storage.getItem(BACKUP)).toBe(text);
+    expect(GameVars.gameData.credits).toBe(0);
+    expect(GameVars.gameData.tournamentData).toEqual(JSON.parse(text).tournamentData);
+    expect(String(errors.mock.calls[0][0])).toContain(field);
+  });
+
+  it("an impossible counter takes 0 after a backup; the other counters stay", () => {
+    storedRecordWith((data) => {
+      data.statsData = { scoredGoals: 31, scoredPenalties: -1, matchesPlayed: 14.5, matchesWon: 11 };
+    });
+    start();
+    expect(GameVars.gameData.statsData).toEqual({
+      scoredGoals: 31,
+      scoredPenalties: 0,
+      matchesPlayed: 0,
+      matchesWon: 11,
+    });
+    expect(storage.getItem(BACKUP)).not.toBeNull();
   });
 });
 
@@ -360,12 +415,56 @@ describe("storage that refuses", () => {
     expect(errors).toHaveBeenCalledTimes(2);
   });
 
-  it("a refused read starts a fresh game and says so", () => {
+  it("a read that throws: play goes on in memory, nothing is written over the stored career, the player is told once", () => {
+    const career = JSON.stringify(
+      storedRecordWith((data) => {
+        data.credits = 4275;
+        progress(data.tournamentData, 30);
+      }),
+    );
     storage.refuseReads = true;
-    GameManager.init(GameManager.game!);
-    expect(GameVars.gameData).toMatchObject({ credits: 0, dayLastTimePlayed: 5 });
-    expect(errors).toHaveBeenCalledTimes(1);
+    start();
+
     expect(sceneStart).toHaveBeenCalledWith("PreLoader");
+    expect(GameVars.gameData).toMatchObject({ credits: 0, dayLastTimePlayed: 5 });
+    expect(GameVars.gameData.tournamentData).toHaveLength(9);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toMatch(/could not be read/);
+    expect(shownNotices).toEqual(["cannotSave"]);
+
+    // Later changes are played in memory only.
+    GameVars.gameData.credits = 300;
+    GameManager.onIntroSeen();
+    GameManager.writeGameStorage();
+    storage.refuseReads = false;
+    expect(storage.recordWrites).toBe(0);
+    expect(storage.getItem(KEY)).toBe(career);
+    expect(GameManager.BACKUP_KEYS.map((key) => storage.getItem(key))).toEqual([null, null, null, null, null]);
+    expect(shownNotices).toEqual(["cannotSave"]);
+  });
+
+  it("refused writes show the player one notice, however many writes fail", () => {
+    storage.refuseWrites = true;
+    start();
+    GameManager.onIntroSeen();
+    storage.refuseWrites = false;
+    GameManager.onIntroSeen();
+    storage.refuseWrites = true;
+    GameManager.onIntroSeen();
+    expect(shownNotices).toEqual(["cannotSave"]);
+  });
+
+  it("stored text too large to back up is logged by its size and first characters, not whole", () => {
+    const huge = `{"credits":${"9".repeat(50_000)}`;
+    storage.setItem(KEY, huge);
+    storage.refuseWrites = true;
+    start();
+    const call = errors.mock.calls.find((parts) => String(parts[0]).includes("could not be backed up"))!;
+    expect(String(call[0])).toContain(`${huge.length} characters`);
+    expect(call[1]).toBe(huge.slice(0, GameManager.LOGGED_TEXT_CHARACTERS));
+    for (const parts of errors.mock.calls) {
+      for (const part of parts) expect(String(part).length).toBeLessThan(1000);
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import { GameConstants } from "./GameConstants";
 import { GameVars } from "./GameVars";
 import {
   applyMatchResult,
+  creditsForMatch,
   payMatchCredits,
   payTrophyCredits,
   purchasePowerUp,
@@ -20,7 +21,7 @@ import {
   teamAtlasesToLoad,
   usePowerUp,
 } from "./progression";
-import { createFreshGameData, parseGameData } from "./savedRecord";
+import { createFreshGameData, mendTournaments, parseGameData } from "./savedRecord";
 import { activeSceneKey, type SceneKey, startScene } from "./sceneFlow";
 
 /**
@@ -105,6 +106,35 @@ export class GameManager {
   /** A refused write is reported once, until a write succeeds again. */
   private static writeFailureReported = false;
 
+  // What the start-up read found out about the record in memory. Kept per record object, so that a
+  // record put in its place (a new start, a test) starts with none of it.
+
+  /**
+   * Records that stand in for one that could not be read (the device refuses reads): play goes on
+   * with them in memory, and nothing is written over the stored text, which may hold a whole career.
+   */
+  private static readonly unwritableRecords = new WeakSet<GameData>();
+
+  /** Records whose tournaments are damaged: mended match by match once the tournament file is loaded. */
+  private static readonly recordsToMend = new WeakSet<GameData>();
+
+  /**
+   * Coins earned at a match's end that the screens have not counted in yet: the result screen counts
+   * in the match's coins, the trophy case the trophy's. They are the player's from the end of the
+   * match, so every write stores them with the balance; counting them in moves them into it.
+   */
+  private static readonly uncountedCredits = new WeakMap<GameData, { match: number; trophy: number }>();
+
+  private static uncounted(): { match: number; trophy: number } {
+    const record = GameVars.gameData;
+    let coins = GameManager.uncountedCredits.get(record);
+    if (!coins) {
+      coins = { match: 0, trophy: 0 };
+      GameManager.uncountedCredits.set(record, coins);
+    }
+    return coins;
+  }
+
   private constructor() {}
 
   // -------------------------------------------------------------------------------------------
@@ -153,9 +183,9 @@ export class GameManager {
     if (texts?.[GameConstants.LANGUAGE]) GameVars.gameText = texts[GameConstants.LANGUAGE];
     else Platform.console.error(`Kickletto: the text table has no "${GameConstants.LANGUAGE}" entry`);
 
-    if (GameVars.gameData.tournamentData.length === 0) {
-      GameManager.seedTournamentsIfEmpty(json.get("tournamentsData") as TournamentsFile | undefined);
-    }
+    const tournamentFile = json.get("tournamentsData") as TournamentsFile | undefined;
+    if (GameVars.gameData.tournamentData.length === 0) GameManager.seedTournamentsIfEmpty(tournamentFile);
+    else GameManager.mendTournamentsIfDamaged(tournamentFile);
     GameVars.currentTournamentName = GameVars.getCurrentTournamentName();
 
     if (GameVars.showDailyRewardScene) GameManager.goToScene("DailyRewardState");
@@ -297,7 +327,13 @@ export class GameManager {
    */
   static onMatchEnded(): void {
     const fromPenalty = GameVars.penalties;
+    // Coins of an earlier match that no screen counted in are the player's all the same.
+    const uncounted = GameManager.uncounted();
+    if (!fromPenalty) GameVars.gameData.credits += uncounted.match;
     applyMatchResult();
+    // A drawn match passes here again after its penalty, with the same coins (those of the draw).
+    uncounted.match = creditsForMatch(GameVars.playerGoals, GameVars.adversaryGoals);
+    uncounted.trophy = GameVars.trophyBonusDue ? GameConstants.CREDITS_ACHIEVED_TROPHY : 0;
     GameManager.writeGameStorage();
     if (fromPenalty) {
       GameManager.handOver(GameManager.liveScene<PenaltySceneSeam>("PenaltyFootballFieldState"), "penalty");
@@ -311,12 +347,15 @@ export class GameManager {
   /** The result screen has counted the match's coins in: they join the saved balance. */
   static updateCreditsAfterMatchEnd(): void {
     payMatchCredits();
+    GameManager.uncounted().match = 0;
     GameManager.writeGameStorage();
   }
 
   /** The trophy case's winning animation pays the trophy bonus (once per trophy won). */
   static updateCreditsAfterAchievedTrophy(): void {
-    if (payTrophyCredits()) GameManager.writeGameStorage();
+    if (!payTrophyCredits()) return;
+    GameManager.uncounted().trophy = 0;
+    GameManager.writeGameStorage();
   }
 
   /** A team was chosen on the team selection screen for the tournament in `currentTournamentName`. */
@@ -453,19 +492,28 @@ export class GameManager {
   }
 
   /**
-   * Stores the whole record. When the device refuses, play goes on with the record in memory: the
-   * failure is reported once on the error channel and the next write tries again.
+   * Stores the whole record, with the coins the screens have yet to count in. When the device
+   * refuses, play goes on with the record in memory: the failure is reported once on the error
+   * channel, the player sees once that progress cannot be saved, and the next write tries again.
+   * Nothing is written over a stored record that could not be read.
    */
   static writeGameStorage(): void {
+    if (GameManager.unwritableRecords.has(GameVars.gameData)) {
+      GameManager.log("The stored game could not be read; it is left as it is");
+      return;
+    }
+    const uncounted = GameManager.uncounted();
+    const record = { ...GameVars.gameData, credits: GameVars.gameData.credits + uncounted.match + uncounted.trophy };
     GameManager.setGameStorageData(
       GameConstants.GAME_STORAGE_DATA_KEY,
-      GameVars.gameData,
+      record,
       () => {
         GameManager.writeFailureReported = false;
         GameManager.log("Game data stored successfuly");
       },
       (error) => {
         GameManager.log("Error setting game data in game storage", error);
+        Platform.notices.show("cannotSave");
         if (GameManager.writeFailureReported) return;
         GameManager.writeFailureReported = true;
         Platform.console.error(
@@ -489,8 +537,13 @@ export class GameManager {
       },
       (error) => {
         GameManager.log("failed to retrieve stats data", error);
-        Platform.console.error("Kickletto: the saved game could not be read; a new game starts:", error);
+        Platform.console.error(
+          "Kickletto: the saved game could not be read; play goes on without saving, and the stored game is left as it is:",
+          error,
+        );
         GameVars.gameData = createFreshGameData();
+        GameManager.unwritableRecords.add(GameVars.gameData);
+        Platform.notices.show("cannotSave");
       },
     );
 
@@ -510,6 +563,11 @@ export class GameManager {
    * data is copied, so the loader's cache stays as loaded.
    */
   static setAdversaryGoalsToTournamentData(tournaments: TournamentsFile): void {
+    GameVars.gameData.tournamentData = GameManager.seededTournaments(tournaments);
+  }
+
+  /** The tournaments as a first start seeds them from the file (a copy: the loader's cache stays as loaded). */
+  private static seededTournaments(tournaments: TournamentsFile): TournamentData[] {
     const seeded: TournamentData[] = structuredClone(tournaments);
     for (const tournament of seeded) {
       for (const match of tournament.matchesData) {
@@ -518,7 +576,33 @@ export class GameManager {
         else Platform.console.error(`Kickletto: match ${match.id} of ${tournament.name} has no level`);
       }
     }
-    GameVars.gameData.tournamentData = seeded;
+    return seeded;
+  }
+
+  /** Whether this start needs the tournament file: to seed a record without tournaments, or to mend damaged ones. */
+  static needsTournamentFile(): boolean {
+    return GameVars.gameData.tournamentData.length === 0 || GameManager.recordsToMend.has(GameVars.gameData);
+  }
+
+  /**
+   * When the stored tournaments were damaged, mends them match by match from the tournament file
+   * (every valid progress field kept) and stores the record. Returns whether it mended.
+   */
+  static mendTournamentsIfDamaged(tournaments: TournamentsFile | undefined): boolean {
+    if (!GameManager.recordsToMend.has(GameVars.gameData)) return false;
+    if (!Array.isArray(tournaments) || tournaments.length === 0) {
+      Platform.console.error("Kickletto: the saved tournaments are damaged and the tournament file is not loaded");
+      return false;
+    }
+    const { tournaments: mended, mended: fields } = mendTournaments(
+      GameVars.gameData.tournamentData,
+      GameManager.seededTournaments(tournaments),
+    );
+    GameVars.gameData.tournamentData = mended;
+    GameManager.recordsToMend.delete(GameVars.gameData);
+    GameManager.log(`Saved tournaments mended from the file: ${fields.join(", ")}`);
+    GameManager.writeGameStorage();
+    return true;
   }
 
   /**
@@ -614,7 +698,9 @@ export class GameManager {
 
   /**
    * The record in stored text. Unreadable text is kept under a backup key and a fresh record starts;
-   * fields that an older version lacked, or whose value cannot be used, take the fresh value.
+   * fields that an older version lacked, or whose value cannot be used, take the fresh value; damaged
+   * tournaments are kept until the tournament file can mend them. Whenever anything stored is set
+   * aside, the original text is backed up first.
    */
   private static gameDataFromStoredText(text: string): GameData {
     const parsed = parseGameData(text);
@@ -622,16 +708,28 @@ export class GameManager {
       GameManager.reportDiscardedText(text, `the saved game is ${parsed.reason}; a new game starts`);
       return createFreshGameData();
     }
+    const problems: string[] = [];
     if (parsed.replaced.length > 0) {
-      GameManager.reportDiscardedText(
-        text,
-        `the saved game had unusable values in ${parsed.replaced.join(", ")}; those start afresh, the rest is kept`,
+      problems.push(`had unusable values in ${parsed.replaced.join(", ")}; those start afresh`);
+    }
+    if (parsed.damagedTournaments.length > 0) {
+      GameManager.recordsToMend.add(parsed.data);
+      problems.push(
+        `had damaged tournaments (${GameManager.listed(parsed.damagedTournaments)}); they are mended match by match from the tournament file`,
       );
     }
+    if (problems.length > 0)
+      GameManager.reportDiscardedText(text, `the saved game ${problems.join(" and ")}, the rest is kept`);
     if (parsed.missing.length > 0) {
       GameManager.log(`Saved game from an older version: fresh values for ${parsed.missing.join(", ")}`);
     }
     return parsed.data;
+  }
+
+  /** The first few of a long list of field paths, and how many more. */
+  private static listed(paths: readonly string[]): string {
+    const shown = paths.slice(0, 5).join(", ");
+    return paths.length > 5 ? `${shown} and ${paths.length - 5} more` : shown;
   }
 
   /** Keeps `text` under a backup key and says so on the error channel. */
@@ -639,10 +737,19 @@ export class GameManager {
     const backupKey = GameManager.backUpStoredText(text);
     if (backupKey) {
       Platform.console.error(`Kickletto: ${what}. The stored text is kept under "${backupKey}".`);
-    } else {
+    } else if (text.length <= GameManager.LOGGED_TEXT_CHARACTERS) {
       Platform.console.error(`Kickletto: ${what}. It could not be backed up; the stored text was:`, text);
+    } else {
+      // A text too large for a backup is too large for the console too: its size and its start say enough.
+      Platform.console.error(
+        `Kickletto: ${what}. It could not be backed up; the stored text had ${text.length} characters and began:`,
+        text.slice(0, GameManager.LOGGED_TEXT_CHARACTERS),
+      );
     }
   }
+
+  /** Stored text that cannot be backed up is written to the console whole up to this length, else only its start. */
+  static readonly LOGGED_TEXT_CHARACTERS = 200;
 
   /** The backup key that holds `text` after this call, or null when none could take it. */
   private static backUpStoredText(text: string): string | null {

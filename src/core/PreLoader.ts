@@ -166,8 +166,8 @@ export class PreLoader extends Phaser.Scene {
     load.json("levels", "levels/levels.json");
     load.json("teams", "config/teams.json");
     load.json("game_text", "config/game_text.json");
-    // The tournaments are read from their file only to seed a record that has none.
-    if (record.tournamentData.length === 0) load.json("tournamentsData", "config/tournamentsData.json");
+    // The tournaments are read from their file only to seed a record that has none, or to mend damaged ones.
+    if (GameManager.needsTournamentFile()) load.json("tournamentsData", "config/tournamentsData.json");
 
     // Each sound is taken from the first of its files the browser can play: the Ogg Vorbis file
     // sounds as the MP3 does in about three fifths of the bytes, and the MP3 serves the others.

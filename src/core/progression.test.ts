@@ -473,6 +473,68 @@ describe("coins", () => {
   });
 });
 
+describe("coins earned at the end of a match are stored at once, and counted once", () => {
+  /** A start of the game that reads what the last run stored. */
+  function restart(): void {
+    GameManager.readGameData();
+  }
+
+  it("a restart before the result screen counts the coins in keeps them; counting in adds nothing to what is stored", () => {
+    const goals = winningGoals(100);
+    const coins = creditsForMatch(goals, goals - 1);
+    GameVars.gameData.credits = 100;
+    playMatch(100, goals);
+    expect(stored().credits).toBe(100 + coins);
+    expect(GameVars.gameData.credits).toBe(100);
+
+    GameManager.updateCreditsAfterMatchEnd();
+    expect(GameVars.gameData.credits).toBe(100 + coins);
+    expect(stored().credits).toBe(100 + coins);
+
+    // The same match again, and the game closed before its coins are counted in.
+    playMatch(100, goals);
+    restart();
+    expect(GameVars.gameData.credits).toBe(100 + 2 * coins);
+    expect(GameVars.gameData.statsData.matchesPlayed).toBe(2);
+    GameManager.writeGameStorage();
+    expect(stored().credits).toBe(100 + 2 * coins);
+  });
+
+  it("coins a screen never counted in are the player's at the next match's end", () => {
+    playMatch(100, 2);
+    const first = creditsForMatch(2, findMatch(100).match.goalsAdversary);
+    playMatch(100, 1);
+    const second = creditsForMatch(1, findMatch(100).match.goalsAdversary);
+    expect(GameVars.gameData.credits).toBe(first);
+    expect(stored().credits).toBe(first + second);
+  });
+
+  it("a drawn match's coins are stored at the draw and stay the same after its penalty", () => {
+    const level = findMatch(100).match.goalsAdversary;
+    playMatch(100, level);
+    expect(stored().credits).toBe(level * 25);
+    endPenalty(true);
+    expect(stored().credits).toBe(level * 25);
+    GameManager.updateCreditsAfterMatchEnd();
+    expect(stored().credits).toBe(level * 25);
+  });
+
+  it("a trophy's bonus is stored with the final's win, before the trophy case pays it", () => {
+    const final = tournament("OCEANIA CUP").matchesData[0];
+    progress(GameVars.gameData.tournamentData, final.index - 1);
+    const goals = winningGoals(final.id);
+    const coins = creditsForMatch(goals, goals - 1);
+    playMatch(final.id, goals);
+    expect(GameVars.tournamentJustUnlocked).toBe(true);
+    expect(stored().credits).toBe(coins + GameConstants.CREDITS_ACHIEVED_TROPHY);
+
+    GameManager.updateCreditsAfterMatchEnd();
+    GameManager.updateCreditsAfterAchievedTrophy();
+    expect(GameVars.gameData.credits).toBe(coins + GameConstants.CREDITS_ACHIEVED_TROPHY);
+    expect(stored().credits).toBe(coins + GameConstants.CREDITS_ACHIEVED_TROPHY);
+  });
+});
+
 describe("choosing a team: the joker rule", () => {
   const adversaries = () => tournament("WORLD CUP").matchesData.map((m) => m.adversaryName);
 

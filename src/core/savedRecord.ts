@@ -1,7 +1,13 @@
-// The saved record's form: the fresh record, and the reading of stored text into a usable record.
-// Plain functions, no storage: GameManager does the reading and writing.
+// The saved record's form: the fresh record, the reading of stored text into a usable record, and
+// the mending of damaged tournaments from the tournament file. Plain functions, no storage:
+// GameManager does the reading and writing.
 
-import type { GameData } from "../data/records";
+import type { GameData, MatchData, TournamentData } from "../data/records";
+
+/** More coins, or more of any counted thing, than a lifetime of play could reach: such a value is damage. */
+export const MAX_COUNT = 999_999_999;
+/** More goals than one match can hold, even a timed one with every extra ball. */
+export const MAX_MATCH_GOALS = 9_999;
 
 /** A record of a first start, with its fields in their stored order. */
 export function createFreshGameData(): GameData {
@@ -34,69 +40,99 @@ export type ParsedGameData =
   /**
    * A record, possibly from an older version. `missing` lists fields it lacked, `replaced` fields whose
    * stored value could not be used; both took the fresh value, every other field is kept as stored.
+   * When `damagedTournaments` lists anything, `tournamentData` holds the stored list as it was: it
+   * is mended match by match once the tournament file is loaded (`mendTournaments`).
    */
-  | { kind: "record"; data: GameData; missing: string[]; replaced: string[] };
+  | { kind: "record"; data: GameData; missing: string[]; replaced: string[]; damagedTournaments: string[] };
 
 type Check = (value: unknown) => boolean;
 
 const isBoolean: Check = (v) => typeof v === "boolean";
 const isNumber: Check = (v) => typeof v === "number" && Number.isFinite(v);
 const isString: Check = (v) => typeof v === "string";
+const isName: Check = (v) => typeof v === "string" && v.trim().length > 0;
+/** A whole number from `min` to `max`: a count, an id, a day. */
+const wholeNumber =
+  (min: number, max: number): Check =>
+  (v) =>
+    Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+const isCount = wholeNumber(0, MAX_COUNT);
+const isPositiveNumber: Check = (v) => isNumber(v) && (v as number) > 0;
+const MATCH_TYPES = new Set(["FINAL", "SEMIFINAL", "QUARTERFINAL", "ROUND OF 16", "GROUP STAGE", "QUALIFICATION"]);
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function hasFields(value: unknown, fields: Record<string, Check>): boolean {
-  return isObject(value) && Object.entries(fields).every(([name, check]) => check(value[name]));
-}
-
 const MATCH_FIELDS: Record<string, Check> = {
-  id: isNumber,
-  index: isNumber,
-  goalsPlayer: isNumber,
-  goalsAdversary: isNumber,
-  adversaryName: isString,
-  matchType: isString,
+  id: wholeNumber(1, MAX_COUNT),
+  index: wholeNumber(1, MAX_COUNT),
+  goalsPlayer: wholeNumber(0, MAX_MATCH_GOALS),
+  goalsAdversary: wholeNumber(0, MAX_MATCH_GOALS),
+  adversaryName: isName,
+  matchType: (v) => typeof v === "string" && MATCH_TYPES.has(v),
   locked: isBoolean,
   won: isBoolean,
   whiteBackgroundVisible: isBoolean,
 };
 
 const TOURNAMENT_FIELDS: Record<string, Check> = {
-  name: isString,
+  name: isName,
   won: isBoolean,
   teamSelected: isBoolean,
   selectedTeamName: isString,
-  jokerTeamName: isString,
-  trophyImageName: isString,
-  titleLabelFontSize: isNumber,
+  jokerTeamName: isName,
+  trophyImageName: isName,
+  titleLabelFontSize: isPositiveNumber,
   titleLabel_py: isNumber,
-  matchesData: (v) => Array.isArray(v) && v.every((match) => hasFields(match, MATCH_FIELDS)),
+  matchesData: (v) => Array.isArray(v) && v.length > 0,
 };
 
-/**
- * The tournaments are one piece: a single broken tournament or match makes the whole list unusable,
- * since the career's order depends on all of them. An empty list is seeded again from the file.
- */
-const isTournamentList: Check = (v) => Array.isArray(v) && v.every((t) => hasFields(t, TOURNAMENT_FIELDS));
+/** Where the stored tournaments are damaged ("tournamentData[3].matchesData[2].locked"), none when whole. */
+function tournamentDamage(list: unknown[]): string[] {
+  const damage: string[] = [];
+  list.forEach((tournament, t) => {
+    const at = `tournamentData[${t}]`;
+    if (!isObject(tournament)) {
+      damage.push(at);
+      return;
+    }
+    for (const [name, check] of Object.entries(TOURNAMENT_FIELDS)) {
+      if (!check(tournament[name])) damage.push(`${at}.${name}`);
+    }
+    if (!Array.isArray(tournament.matchesData)) return;
+    tournament.matchesData.forEach((match, m) => {
+      const matchAt = `${at}.matchesData[${m}]`;
+      if (!isObject(match)) {
+        damage.push(matchAt);
+        return;
+      }
+      for (const [name, check] of Object.entries(MATCH_FIELDS)) {
+        if (!check(match[name])) damage.push(`${matchAt}.${name}`);
+      }
+    });
+  });
+  return damage;
+}
 
 /** Checks of the flat fields of the record, in stored order. Nested objects are mended field by field. */
 const TOP_LEVEL_FIELDS: Record<string, Check> = {
   audioState: (v) => Array.isArray(v),
-  credits: isNumber,
+  credits: isCount,
   introSeen: isBoolean,
   showDailyRewardScene: isBoolean,
-  dayLastTimePlayed: isNumber,
+  dayLastTimePlayed: wholeNumber(0, 31),
   powerUpState: isObject,
   statsData: isObject,
-  tournamentData: isTournamentList,
+  // A list is kept (and mended match by match later, when damaged); anything else is no list at all.
+  tournamentData: (v) => Array.isArray(v),
 };
 
 /**
  * Reads stored text as a saved record. Fields missing from an older record, and fields whose value
- * has the wrong type, take the fresh value; everything else (including fields unknown to this version)
- * is kept as stored. Never throws.
+ * has the wrong type or cannot be (negative, fractional or absurdly large counts), take the fresh
+ * value; everything else (including fields unknown to this version) is kept as stored. Damaged
+ * tournaments are kept as stored and listed, for `mendTournaments`. Never throws.
  */
 export function parseGameData(text: string): ParsedGameData {
   let parsed: unknown;
@@ -130,11 +166,12 @@ export function parseGameData(text: string): ParsedGameData {
   data.statsData = mendObject(
     data.statsData as Record<string, unknown>,
     fresh.statsData as Record<string, unknown>,
-    isNumber,
+    isCount,
     "statsData.",
     findings,
   );
-  return { kind: "record", data: data as unknown as GameData, ...findings };
+  const damagedTournaments = tournamentDamage(data.tournamentData as unknown[]);
+  return { kind: "record", data: data as unknown as GameData, ...findings, damagedTournaments };
 }
 
 interface Findings {
@@ -186,4 +223,136 @@ function mendObject(
     if (!Object.hasOwn(mended, name) && name !== "__proto__") mended[name] = value;
   }
   return mended;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Mending damaged tournaments
+// ---------------------------------------------------------------------------------------------
+
+/** What `mendTournaments` made of a damaged list: the list, and each field it had to take from the file. */
+export interface MendedTournaments {
+  tournaments: TournamentData[];
+  /** Paths of what took the file's value or was worked out from the career ("tournamentData[3].matchesData[2].locked"). */
+  mended: string[];
+}
+
+/** A mended match, and whether its two flags must be worked out from its neighbours in the career. */
+interface CareerEntry {
+  match: MatchData;
+  inferLocked: boolean;
+  inferWon: boolean;
+}
+
+/**
+ * Mends a damaged stored tournament list match by match against `seeded`, the tournament file as a
+ * first start seeds it. Each tournament is found by its name (else at its place, when its stored
+ * name is unusable), each match by its id (likewise); every valid stored field is kept and each
+ * missing or unusable one takes the file's value. What places a match in the career (`id`,
+ * `index`, `matchType`) and a tournament's `name` are always the file's.
+ *
+ * Only a win unlocks the next match, so the two flags are worked out rather than reset: a damaged
+ * `won` is true when the match after it in the career is unlocked, and a damaged `locked` is false
+ * when the match before it is won (or it is the career's first match); a damaged tournament `won`
+ * follows its final. Stored entries the file does not have are dropped; the caller keeps the
+ * original text in a backup.
+ */
+export function mendTournaments(stored: readonly unknown[], seeded: readonly TournamentData[]): MendedTournaments {
+  const mended: string[] = [];
+  const storedTournaments = stored.filter(isObject);
+  const career: CareerEntry[] = [];
+  /** Tournaments whose `won` follows their final once the matches are mended. */
+  const inferTournamentWon = new Set<number>();
+
+  const tournaments = seeded.map((fileTournament, t): TournamentData => {
+    const at = `tournamentData[${t}]`;
+    const candidate = findStored(storedTournaments, stored[t], (entry) => entry.name === fileTournament.name, "name");
+    if (!candidate) mended.push(at);
+    if (!candidate || !TOURNAMENT_FIELDS.won(candidate.won)) inferTournamentWon.add(t);
+    const file = fileTournament as unknown as Record<string, unknown>;
+    const tournament = mendFields(candidate ?? {}, file, TOURNAMENT_FIELDS, at, candidate ? mended : [], ["name"]);
+    const storedMatches = Array.isArray(candidate?.matchesData) ? (candidate.matchesData as unknown[]) : [];
+    const matchesToSearch = storedMatches.filter(isObject);
+
+    tournament.matchesData = fileTournament.matchesData.map((fileMatch, m): MatchData => {
+      const matchAt = `${at}.matchesData[${m}]`;
+      const storedMatch = findStored(matchesToSearch, storedMatches[m], (entry) => entry.id === fileMatch.id, "id");
+      if (!storedMatch && candidate) mended.push(matchAt);
+      const before = mended.length;
+      const match = mendFields(
+        storedMatch ?? {},
+        fileMatch as unknown as Record<string, unknown>,
+        MATCH_FIELDS,
+        matchAt,
+        storedMatch ? mended : [],
+        ["id", "index", "matchType"],
+      ) as unknown as MatchData;
+      const damage = mended.slice(before);
+      career.push({
+        match,
+        inferLocked: !storedMatch || damage.includes(`${matchAt}.locked`),
+        inferWon: !storedMatch || damage.includes(`${matchAt}.won`),
+      });
+      return match;
+    });
+    return tournament as unknown as TournamentData;
+  });
+
+  inferCareerFlags(career);
+  // A tournament is won when its final (its first match) is.
+  for (const t of inferTournamentWon) tournaments[t].won = tournaments[t].matchesData[0]?.won === true;
+  return { tournaments, mended };
+}
+
+/**
+ * The stored entry `matches` accepts among `entries`; else the entry at the same place when its
+ * `key` field is unusable (a damaged entry that was there); else none.
+ */
+function findStored(
+  entries: Record<string, unknown>[],
+  atSamePlace: unknown,
+  matches: (entry: Record<string, unknown>) => boolean,
+  key: "name" | "id",
+): Record<string, unknown> | undefined {
+  const found = entries.find(matches);
+  if (found) return found;
+  const keyCheck = key === "name" ? TOURNAMENT_FIELDS.name : MATCH_FIELDS.id;
+  return isObject(atSamePlace) && !keyCheck(atSamePlace[key]) ? atSamePlace : undefined;
+}
+
+/** The career is played from the end of the file's list to its start: the match after entry p is p − 1. */
+function inferCareerFlags(career: CareerEntry[]): void {
+  for (let p = 0; p < career.length; p++) {
+    const next = career[p - 1];
+    if (career[p].inferWon) career[p].match.won = next !== undefined && !next.inferLocked && !next.match.locked;
+  }
+  for (let p = career.length - 1; p >= 0; p--) {
+    const previous = career[p + 1];
+    if (career[p].inferLocked) career[p].match.locked = previous !== undefined && !previous.match.won;
+  }
+}
+
+/**
+ * A copy of `stored` where each field of `checks` that is missing or fails its check takes the
+ * file's value (its path noted in `mended`). `fixed` fields always take the file's value, noted when
+ * the stored one differed. Fields the file does not know are kept; `matchesData` is the caller's.
+ */
+function mendFields(
+  stored: Record<string, unknown>,
+  file: Record<string, unknown>,
+  checks: Record<string, Check>,
+  at: string,
+  mended: string[],
+  fixed: readonly string[],
+): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  for (const [name, check] of Object.entries(checks)) {
+    if (name === "matchesData") continue;
+    const keep = !fixed.includes(name) && check(stored[name]);
+    if (!keep && stored[name] !== file[name]) mended.push(`${at}.${name}`);
+    result[name] = keep ? stored[name] : structuredClone(file[name]);
+  }
+  for (const [name, value] of Object.entries(stored)) {
+    if (!Object.hasOwn(result, name) && name !== "__proto__" && name !== "matchesData") result[name] = value;
+  }
+  return result;
 }

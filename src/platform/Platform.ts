@@ -1,6 +1,9 @@
+import { DomNoticeView } from "./domNotices";
 import { askToKeepStorage, openTextFile, saveTextFile } from "./files";
+import { Notices } from "./notices";
 import { type RandomSource, seededRandom } from "./random";
-import { deviceStorage, type KeyValueStorage, probeSessionStorage } from "./storage";
+import { GAME_LOCK_NAME, type LockManagerLike, SingleTabGuard, START_GRACE_MS } from "./singleTab";
+import { deviceStorage, GuardedStorage, type KeyValueStorage, probeSessionStorage } from "./storage";
 
 /** The device's console, with a normal and an error channel. */
 export interface GameConsole {
@@ -22,12 +25,43 @@ function runIdleJobs(): void {
   }
 }
 
+/** The browser's Web Locks, where the page has them (a secure page of a recent browser). */
+function webLocks(): LockManagerLike | null {
+  const locks = (globalThis as { navigator?: { locks?: LockManagerLike } }).navigator?.locks;
+  return locks && typeof locks.request === "function" ? locks : null;
+}
+
+/** The channel between the game's tabs where there are no Web Locks. */
+function tabChannel(): BroadcastChannel | null {
+  if (webLocks() || typeof BroadcastChannel !== "function") return null;
+  try {
+    return new BroadcastChannel(GAME_LOCK_NAME);
+  } catch {
+    return null;
+  }
+}
+
+/** Only one tab plays the game and writes its record (see singleTab.ts). */
+const tabs = new SingleTabGuard(webLocks(), tabChannel(), {
+  lockName: GAME_LOCK_NAME,
+  graceMs: START_GRACE_MS,
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+});
+
 /**
  * The one place the game reaches the device: storage, date, clock, random numbers, dialogs and the
  * console. Each member can be replaced (tests, the e2e hook) before the game starts.
  */
 export const Platform = {
-  storage: deviceStorage() as KeyValueStorage,
+  /** The device's storage; nothing is written while another tab plays the game. */
+  storage: new GuardedStorage(deviceStorage(), () => tabs.mayWrite) as KeyValueStorage,
+
+  /** Which tab plays the game. */
+  tabs,
+
+  /** The short notices over any screen: progress cannot be saved, the game is open in another tab. */
+  notices: new Notices(typeof document === "undefined" ? null : new DomNoticeView(document)),
 
   /** Asks the browser to keep the site's storage; resolves to whether it will (see `askToKeepStorage`). */
   askToKeepStorage: askToKeepStorage as () => Promise<boolean>,

@@ -1,4 +1,6 @@
 export { askToKeepStorage, type OpenedFile, openTextFile, saveTextFile } from "./files";
+export { type NoticeKind, Notices } from "./notices";
 export { type GameConsole, Platform } from "./Platform";
 export { type RandomSource, randomInt, seededRandom, shuffleInPlace } from "./random";
-export { deviceStorage, type KeyValueStorage, MemoryStorage, probeSessionStorage } from "./storage";
+export { SingleTabGuard, type TabState } from "./singleTab";
+export { deviceStorage, GuardedStorage, type KeyValueStorage, MemoryStorage, probeSessionStorage } from "./storage";

@@ -28,6 +28,29 @@ export class MemoryStorage implements KeyValueStorage {
 }
 
 /**
+ * Storage whose writes are dropped while `mayWrite` says no: a tab in which another tab's game plays
+ * must not write over what that game stores. Reads go through.
+ */
+export class GuardedStorage implements KeyValueStorage {
+  constructor(
+    private readonly inner: KeyValueStorage,
+    private readonly mayWrite: () => boolean,
+  ) {}
+
+  getItem(key: string): string | null {
+    return this.inner.getItem(key);
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.mayWrite()) this.inner.setItem(key, value);
+  }
+
+  removeItem(key: string): void {
+    if (this.mayWrite()) this.inner.removeItem(key);
+  }
+}
+
+/**
  * The device's persistent storage, or memory when the page may not use it. Reading `localStorage`
  * itself can throw (blocked cookies), so the lookup is guarded.
  */
