@@ -27,8 +27,8 @@ export type RecordFileReading = { kind: "record"; data: GameData } | { kind: "re
 
 /**
  * Reads a loaded file as a saved record. It is refused when it is not a record, when any field is
- * missing or holds a value that a stored record would have had replaced, or when it has no
- * tournaments (every record has them after its first start).
+ * missing or holds a value that a stored record would have had replaced or mended, or when it has
+ * no tournaments (every record has them after its first start).
  */
 export function readRecordFile(text: string): RecordFileReading {
   if (text.length > RECORD_FILE_MAX_BYTES)
@@ -39,6 +39,9 @@ export function readRecordFile(text: string): RecordFileReading {
     return { kind: "refused", reason: `the file has unusable values in ${parsed.replaced.join(", ")}` };
   }
   if (parsed.missing.length > 0) return { kind: "refused", reason: `the file lacks ${parsed.missing.join(", ")}` };
+  if (parsed.damagedTournaments.length > 0) {
+    return { kind: "refused", reason: `the file has damaged tournaments: ${parsed.damagedTournaments.join(", ")}` };
+  }
   if (parsed.data.tournamentData.length === 0) return { kind: "refused", reason: "the file holds no tournaments" };
   return { kind: "record", data: parsed.data };
 }
