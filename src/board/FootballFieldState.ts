@@ -6,6 +6,7 @@ import { addSceneControls } from "../core/desktopControls";
 import { GameManager, type MatchSceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { MATCH_INTERFACE } from "../hud/matchInterfaceParts";
+import { Platform } from "../platform/Platform";
 import { BackgroundManager } from "./BackgroundManager";
 import type { BallsManager } from "./BallsManager";
 import { Board } from "./Board";
@@ -65,6 +66,8 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
   /** The lawn beyond the squeezed pitch on a tall screen (taps on it count as on the lawn). */
   private lawnBands: Phaser.GameObjects.Image | null = null;
   private readonly stepper = new FixedStepDriver();
+  /** Stops listening to the faults that hold the match (the phone turned sideways, the drawing lost). */
+  private stopHearingInterruptions: (() => void) | null = null;
 
   constructor() {
     super({ key: "FootballFieldState" });
@@ -173,6 +176,11 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
       showMatchResult: () => GameManager.showMatchResult(),
     });
     MatchManager.scene = this.session;
+    // While the phone is held sideways or the drawing context is lost, the match waits, paused.
+    this.stopHearingInterruptions = Platform.interruptions.subscribe((interrupted) => {
+      if (interrupted) MatchManager.hold();
+      else MatchManager.release();
+    });
     if (this.preMatchLayer) this.preMatchLayer.onFootballSceneInitialized();
     else MatchManager.onMatchStart();
   }
@@ -201,6 +209,8 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
   }
 
   private onShutdown(): void {
+    this.stopHearingInterruptions?.();
+    this.stopHearingInterruptions = null;
     this.game.events.off(Phaser.Core.Events.PAUSE, this.onGamePaused, this);
     this.game.events.off(Phaser.Core.Events.RESUME, this.onGameResumed, this);
     this.matchController?.destroy();

@@ -496,3 +496,74 @@ describe("pause", () => {
     expect(footballers(m).calls).toEqual(["paused", "resumed"]);
   });
 });
+
+describe("a hold from outside (the phone turned sideways, the drawing context lost)", () => {
+  it("stops a ball in flight, the timed events and the countdown, and the match goes on by itself after it", () => {
+    const { match: m, hud } = match([], { time: 30 });
+    m.runFor(3100);
+    kickAt(m);
+    m.run(10);
+    const ball = inPlay(m)[0];
+    const where = { x: ball.x, y: ball.y };
+    const shown = hud.shownTime;
+    MatchManager.hold();
+    m.runFor(5000);
+    expect({ x: ball.x, y: ball.y }).toEqual(where);
+    expect([hud.shownTime, GameVars.paused, m.world.paused]).toEqual([shown, true, true]);
+
+    MatchManager.release();
+    expect([GameVars.paused, m.world.paused, m.clock.timer.paused]).toEqual([false, false, false]);
+    m.run(10);
+    expect(ball.y).toBeGreaterThan(where.y);
+    m.runFor(1000);
+    expect(hud.shownTime).toBe((shown ?? 0) - 1);
+  });
+
+  it("under the open pause menu the match stays paused after the hold, until the menu's resume", () => {
+    const { match: m } = match([], { time: 30 });
+    m.runFor(3100);
+    m.clock.timer.paused = true; // a timed level's pause menu stops the timer first
+    MatchManager.onPause();
+    MatchManager.hold();
+    MatchManager.release();
+    expect([GameVars.paused, m.world.paused, m.clock.timer.paused]).toEqual([true, true, true]);
+    m.clock.timer.paused = false;
+    MatchManager.onResume();
+    expect([GameVars.paused, m.world.paused]).toEqual([false, false]);
+  });
+
+  it("the menu's resume during a hold waits for the hold's end", () => {
+    const { match: m } = match([]);
+    m.run(30);
+    MatchManager.onPause();
+    MatchManager.hold();
+    MatchManager.onResume();
+    m.run(30);
+    expect([GameVars.paused, m.world.paused, m.clock.timer.paused]).toEqual([true, true, true]);
+    MatchManager.release();
+    expect([GameVars.paused, m.world.paused, m.clock.timer.paused]).toEqual([false, false, false]);
+  });
+
+  it("a hold before the start keeps taps away until 150 ms of play have passed after it", () => {
+    const { match: m } = match([], {}, false);
+    m.start();
+    MatchManager.hold();
+    m.run(60);
+    expect(GameVars.paused).toBe(true);
+    MatchManager.release();
+    expect(GameVars.paused).toBe(true);
+    m.run(9);
+    expect(GameVars.paused).toBe(false);
+  });
+
+  it("changes nothing once the match is over", () => {
+    const { match: m } = match([], { balls: 1, goals: 0 });
+    kickAt(m);
+    untilFieldEmpty(m);
+    expect(GameVars.matchEnded).toBe(true);
+    MatchManager.hold();
+    m.runFor(6000);
+    MatchManager.release();
+    expect(m.clock.timer.paused).toBe(false);
+  });
+});

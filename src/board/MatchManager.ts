@@ -60,6 +60,14 @@ export class MatchManager {
   private static heldBall: BallLike | null = null;
   /** The pause menu is open (so the start's delayed unpause must not unpause). */
   private static pausedByMenu = false;
+  /** The 150 ms after the start have passed: taps count unless something pauses the match. */
+  private static started = false;
+  /** Held by a fault from outside (`hold`): the phone turned sideways, the drawing context lost. */
+  private static held = false;
+  /** Whether the hold paused the board itself (not already paused by the menu), so its end resumes it. */
+  private static holdPausedBoard = false;
+  /** Whether the shared timer was paused when the hold began (by a timed level's pause menu). */
+  private static timerPausedBeforeHold = false;
 
   private constructor() {}
 
@@ -70,6 +78,9 @@ export class MatchManager {
     MatchManager.scene = null;
     MatchManager.heldBall = null;
     MatchManager.pausedByMenu = false;
+    MatchManager.started = false;
+    MatchManager.held = false;
+    MatchManager.holdPausedBoard = false;
     if (!header) Platform.console.error(`Kickletto: match ${GameVars.matchID} has no level; an empty match is played`);
     const timed = (header?.time ?? -1) > 0;
     GameVars.adversaryGoals = header?.goals ?? 0;
@@ -99,7 +110,8 @@ export class MatchManager {
     if (!scene) return;
     scene.onMatchStart();
     scene.clock.delay(START_UNPAUSE_MS, () => {
-      if (!MatchManager.pausedByMenu) GameVars.paused = false;
+      MatchManager.started = true;
+      if (!MatchManager.pausedByMenu && !MatchManager.held) GameVars.paused = false;
     });
   }
 
@@ -280,12 +292,48 @@ export class MatchManager {
     MatchManager.scene?.pauseGame();
   }
 
-  /** The pause menu closes; the board of a match that is over stays stopped. */
+  /** The pause menu closes; the board of a match that is over stays stopped, and so does a held one. */
   static onResume(): void {
     if (GameVars.matchEnded) return;
     MatchManager.pausedByMenu = false;
+    if (MatchManager.held) {
+      // The hold's end resumes the board; the timer the menu let go waits for it too.
+      MatchManager.timerPausedBeforeHold = false;
+      MatchManager.holdPausedBoard = true;
+      if (MatchManager.scene) MatchManager.scene.clock.timer.paused = true;
+      return;
+    }
     GameVars.paused = false;
     MatchManager.scene?.resumeGame();
+  }
+
+  /**
+   * A fault from outside stops the match (the phone turned sideways, the drawing context lost): it
+   * pauses as under the pause menu, its timed events and countdown too, but no menu opens. A match
+   * that is over has nothing to pause.
+   */
+  static hold(): void {
+    if (MatchManager.held || GameVars.matchEnded) return;
+    MatchManager.held = true;
+    GameVars.paused = true;
+    const scene = MatchManager.scene;
+    MatchManager.holdPausedBoard = scene !== null && !MatchManager.pausedByMenu;
+    if (!scene) return;
+    MatchManager.timerPausedBeforeHold = scene.clock.timer.paused;
+    scene.clock.timer.paused = true;
+    if (MatchManager.holdPausedBoard) scene.pauseGame();
+  }
+
+  /** The fault is over: the match goes on by itself, unless the pause menu is open (its resume goes on). */
+  static release(): void {
+    if (!MatchManager.held) return;
+    MatchManager.held = false;
+    const scene = MatchManager.scene;
+    if (scene) scene.clock.timer.paused = MatchManager.timerPausedBeforeHold;
+    if (GameVars.matchEnded || MatchManager.pausedByMenu) return;
+    if (MatchManager.started) GameVars.paused = false;
+    if (scene && MatchManager.holdPausedBoard) scene.resumeGame();
+    MatchManager.holdPausedBoard = false;
   }
 
   /**

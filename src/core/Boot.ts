@@ -1,4 +1,5 @@
 import Phaser from "phaser";
+import { type PageSound, silenceWhileHidden } from "../audio/hiddenPage";
 import { createPhysicsWorld } from "../board/physics";
 import { Platform } from "../platform/Platform";
 import { listenForDesktopInput } from "./desktopControls";
@@ -37,12 +38,17 @@ export class Boot extends Phaser.Scene {
       now: Platform.now,
     });
     // 2. The framework pauses the game while the page is hidden and resumes it when shown; kept on.
+    // The sound goes quiet with it, as on a blur: a page can be hidden without losing the focus.
+    // (The sound system's blur and focus steps are protected in the framework's typings.)
+    silenceWhileHidden(this.game.events, this.game.sound as unknown as PageSound);
     // 3. Black stage.
     this.cameras.main.setBackgroundColor("#000000");
     // 4. Screen fit, and portrait forced on phones and tablets.
     this.fitScreen();
     // 5. Every scene draws a full-surface background, so the renderer need not clear first.
     (this.game.renderer.config as { clearBeforeRender: boolean }).clearBeforeRender = false;
+    // A lost WebGL context holds the match until the browser gives the context back.
+    this.watchDrawingContext();
     // 6. Gravity 1300 px/s² down the screen; no walls at the world's edges (each pitch builds its own).
     createPhysicsWorld();
     // 7. Storage probe on the Safari engine, whose private browsing refuses storage.
@@ -57,14 +63,27 @@ export class Boot extends Phaser.Scene {
     return Platform.probeSessionStorage();
   }
 
+  /** The phone is held sideways: the overlay asks to turn it upright, and a match waits, paused. */
   enterIncorrectOrientation(): void {
     this.inIncorrectOrientation = true;
     if (this.orientationOverlay) this.orientationOverlay.hidden = false;
+    Platform.interruptions.set("orientation", true);
   }
 
   leaveIncorrectOrientation(): void {
     this.inIncorrectOrientation = false;
     if (this.orientationOverlay) this.orientationOverlay.hidden = true;
+    Platform.interruptions.set("orientation", false);
+  }
+
+  private watchDrawingContext(): void {
+    const renderer = this.game.renderer;
+    if (this.game.config.renderType !== Phaser.WEBGL) return;
+    renderer.on(Phaser.Renderer.Events.LOSE_WEBGL, () => {
+      Platform.console.error("Kickletto: the browser took the WebGL context away; play waits until it is back");
+      Platform.interruptions.set("contextLost", true);
+    });
+    renderer.on(Phaser.Renderer.Events.RESTORE_WEBGL, () => Platform.interruptions.set("contextLost", false));
   }
 
   private fitScreen(): void {

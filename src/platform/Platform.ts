@@ -1,5 +1,6 @@
 import { DomNoticeView } from "./domNotices";
 import { askToKeepStorage, openTextFile, saveTextFile } from "./files";
+import { Interruptions } from "./interruptions";
 import { Notices } from "./notices";
 import { type RandomSource, seededRandom } from "./random";
 import { GAME_LOCK_NAME, type LockManagerLike, SingleTabGuard, START_GRACE_MS } from "./singleTab";
@@ -59,6 +60,9 @@ export const Platform = {
 
   /** Which tab plays the game. */
   tabs,
+
+  /** Faults that stop play for a while (the phone turned sideways, the drawing context lost). */
+  interruptions: new Interruptions(),
 
   /** The short notices over any screen: progress cannot be saved, the game is open in another tab. */
   notices: new Notices(typeof document === "undefined" ? null : new DomNoticeView(document)),

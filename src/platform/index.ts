@@ -1,4 +1,5 @@
 export { askToKeepStorage, type OpenedFile, openTextFile, saveTextFile } from "./files";
+export { type InterruptionKind, Interruptions } from "./interruptions";
 export { type NoticeKind, Notices } from "./notices";
 export { type GameConsole, Platform } from "./Platform";
 export { type RandomSource, randomInt, seededRandom, shuffleInPlace } from "./random";

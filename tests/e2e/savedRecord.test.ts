@@ -10,6 +10,7 @@ import {
   seedStorage,
   storageWrites,
   storedItem,
+  tapTitlePlay,
   waitForFirstScene,
 } from "./helpers";
 
@@ -64,7 +65,7 @@ test("a record the device refuses to read: play goes on, nothing is written over
   expect(await waitForFirstScene(page)).toBe("SplashState");
   await expect(notice(page, "cannotSave")).toBeVisible();
   await expect(notice(page, "cannotSave")).toContainText("PROGRESS CANNOT BE SAVED");
-  await page.locator("#content canvas").click({ position: { x: 300, y: 300 } });
+  await tapTitlePlay(page);
   await expect.poll(() => page.evaluate(() => window.kickletto!.activeScene())).toBe("TrophyState");
   await page.evaluate(() => {
     const { GameManager, GameVars } = window.kickletto!;
@@ -141,7 +142,7 @@ for (const viewport of [
 
     // The game goes on under it; a while after the player's first tap it goes, and later refused
     // writes do not bring it back.
-    await page.mouse.click(viewport.width / 2, viewport.height * 0.55);
+    await tapTitlePlay(page);
     await expect.poll(() => page.evaluate(() => window.kickletto!.activeScene())).toBe("TrophyState");
     await expect(shown).toHaveCount(0, { timeout: 20_000 });
     await page.evaluate(() => window.kickletto!.GameManager.onIntroSeen());

@@ -1,0 +1,220 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  distinctColoursOnSurface,
+  installPageTapper,
+  openGame,
+  RECORD_KEY,
+  recordErrors,
+  seedRecord,
+  storedItem,
+  tapGamePoint,
+  waitForFirstScene,
+} from "./helpers";
+
+// Faults in the middle of a match, met with the real game: the phone turned sideways, the WebGL
+// context lost, the page hidden without a blur, and a reload during the match or right after it.
+
+test.describe.configure({ timeout: 120_000 });
+
+const PHONE = {
+  hasTouch: true,
+  isMobile: true,
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
+  viewport: { width: 450, height: 800 },
+};
+
+/** An empty pitch: the kicked ball falls straight to the goal line. */
+function emptyLevel(header: { time?: number; balls?: number; goals?: number }) {
+  return [{ level: 100, time: -1, streakerFreq: 0, goals: 3, goalkeeperType: "normal", balls: 3, ...header }];
+}
+
+declare global {
+  /** The running match scene, as these tests read it. */
+  function faultedMatch(): FaultedMatchView | undefined;
+  interface FaultedMatchView {
+    board: { ballsManager: { balls: { y: number; body: unknown }[] } } | null;
+    session: { countdown: { time: number } | null } | null;
+    preMatchLayer: { playButton: { visible: boolean } } | null;
+  }
+}
+
+/**
+ * Opens the trophy case with a record of an earlier run, chooses the career's first match on the
+ * given level, and plays until the shooter is ready. Returns the record's text as stored before
+ * the match.
+ */
+async function startMatch(page: Page, level: unknown[]): Promise<string> {
+  await page.addInitScript(() => {
+    (globalThis as unknown as { faultedMatch: () => unknown }).faultedMatch = () =>
+      (
+        window as unknown as { kickletto?: { game: { scene: { getScene(key: string): unknown } } } }
+      ).kickletto?.game.scene.getScene("FootballFieldState");
+  });
+  await installPageTapper(page);
+  await seedRecord(page, { introSeen: true, dayLastTimePlayed: 5, credits: 200 });
+  await openGame(page, "seed=3&day=5");
+  expect(await waitForFirstScene(page)).toBe("TrophyState");
+  const before = (await storedItem(page, RECORD_KEY)) as string;
+  await page.evaluate((levelData) => {
+    const hook = window.kickletto!;
+    const tournament = hook.GameVars.gameData.tournamentData[8];
+    const match = tournament.matchesData[tournament.matchesData.length - 1];
+    hook.GameVars.levelsData[match.id - 1] = levelData as never;
+    hook.GameManager.onNewMatchSelected(tournament, match);
+  }, level);
+  await expect
+    .poll(() => page.evaluate(() => faultedMatch()?.preMatchLayer?.playButton.visible === true), { timeout: 30_000 })
+    .toBe(true);
+  const s = await page.evaluate(() => window.kickletto!.GameVars.scaleY);
+  await tapGamePoint(page, 686, (1 - s) * 512 + 658 * s);
+  await expect
+    .poll(() => page.evaluate(() => window.kickletto!.GameVars.isShooterReady && !window.kickletto!.GameVars.paused), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  return before;
+}
+
+/** Kicks the prepared ball and waits until it is in flight. */
+async function kick(page: Page): Promise<void> {
+  await page.evaluate(() => tapOnceReady(() => window.kickletto!.GameVars.isShooterReady, 0.6));
+  await expect.poll(() => ballY(page)).toBeGreaterThan(0);
+}
+
+/** The board y of the ball in flight, or -1 when none is. */
+function ballY(page: Page): Promise<number> {
+  return page.evaluate(() => faultedMatch()?.board?.ballsManager.balls.find((b) => b.body)?.y ?? -1);
+}
+
+/** The ball's board y on each of the next `frames` drawn frames. */
+function ballOverFrames(page: Page, frames: number): Promise<number[]> {
+  return page.evaluate(
+    (count) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const tick = () => {
+          seen.push(faultedMatch()?.board?.ballsManager.balls.find((b) => b.body)?.y ?? -1);
+          if (seen.length === count) resolve(seen);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    frames,
+  );
+}
+
+const paused = (page: Page) => page.evaluate(() => window.kickletto!.GameVars.paused);
+const countdown = (page: Page) => page.evaluate(() => faultedMatch()?.session?.countdown?.time ?? null);
+
+test.describe("on a phone", () => {
+  test.use(PHONE);
+
+  test("turned sideways, the match waits paused under the overlay, its countdown too, and goes on upright", async ({
+    page,
+  }) => {
+    const errors = recordErrors(page);
+    await startMatch(page, emptyLevel({ time: 40 }));
+    await expect.poll(() => countdown(page), { timeout: 20_000 }).toBeLessThan(40);
+    await kick(page);
+
+    await page.setViewportSize({ width: 800, height: 450 });
+    await expect(page.locator("#orientation")).toBeVisible();
+    await expect.poll(() => paused(page)).toBe(true);
+    const held = await ballOverFrames(page, 90);
+    expect(new Set(held).size).toBe(1);
+    const shown = await countdown(page);
+    expect(await ballOverFrames(page, 90)).toEqual(held);
+    expect(await countdown(page)).toBe(shown);
+
+    await page.setViewportSize(PHONE.viewport);
+    await expect(page.locator("#orientation")).toBeHidden();
+    await expect.poll(() => paused(page)).toBe(false);
+    await expect.poll(() => ballY(page)).not.toBe(held[0]);
+    await expect.poll(() => countdown(page), { timeout: 20_000 }).toBeLessThan(shown as number);
+    expect(errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});
+
+test("a lost WebGL context holds the match until the context is back; then it is drawn and goes on", async ({
+  page,
+}) => {
+  const errors = recordErrors(page);
+  await startMatch(page, emptyLevel({}));
+  await kick(page);
+  const lost = await page.evaluate(() => {
+    const gl = window.kickletto!.game.canvas.getContext("webgl2") ?? window.kickletto!.game.canvas.getContext("webgl");
+    const extension = gl?.getExtension("WEBGL_lose_context");
+    if (!extension) return false;
+    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext = extension;
+    extension.loseContext();
+    return true;
+  });
+  test.skip(!lost, "this browser cannot simulate a lost context");
+  await expect.poll(() => paused(page)).toBe(true);
+  const held = await ballOverFrames(page, 60);
+  expect(new Set(held).size).toBe(1);
+
+  await page.evaluate(() =>
+    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext.restoreContext(),
+  );
+  await expect.poll(() => paused(page)).toBe(false);
+  await expect.poll(() => ballY(page)).not.toBe(held[0]);
+  await expect.poll(() => distinctColoursOnSurface(page), { timeout: 10_000 }).toBeGreaterThan(4);
+  expect(errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+});
+
+test("a page hidden without a blur goes quiet, and sounds again when shown", async ({ page }) => {
+  await startMatch(page, emptyLevel({}));
+  const audioState = () =>
+    page.evaluate(() => (window.kickletto!.game.sound as unknown as { context: AudioContext }).context.state);
+  await expect.poll(audioState).toBe("running");
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((isHidden) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (isHidden ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  await expect.poll(audioState).toBe("suspended");
+  await setHidden(false);
+  await expect.poll(audioState).toBe("running");
+});
+
+test("a reload in the middle of a match records nothing of it", async ({ page }) => {
+  const before = await startMatch(page, emptyLevel({}));
+  await kick(page);
+  await page.reload();
+  expect(await waitForFirstScene(page)).toBe("TrophyState");
+  expect(JSON.parse((await storedItem(page, RECORD_KEY)) as string)).toEqual(JSON.parse(before));
+});
+
+test("a reload right after a match's end records it once, its coins included", async ({ page }) => {
+  const before = JSON.parse(await startMatch(page, emptyLevel({ balls: 1, goals: 0 })));
+  await kick(page);
+  // Two goals already in: whatever the ball does, the match is won.
+  await page.evaluate(() => {
+    window.kickletto!.GameVars.playerGoals += 2;
+  });
+  await expect.poll(() => page.evaluate(() => window.kickletto!.GameVars.matchEnded), { timeout: 20_000 }).toBe(true);
+  const goals = await page.evaluate(() => window.kickletto!.GameVars.playerGoals);
+  await page.reload();
+  expect(await waitForFirstScene(page)).toBe("TrophyState");
+
+  const coins = goals * 75;
+  const record = JSON.parse((await storedItem(page, RECORD_KEY)) as string);
+  expect(record.credits).toBe(before.credits + coins);
+  expect(await page.evaluate(() => window.kickletto!.GameVars.gameData.credits)).toBe(before.credits + coins);
+  expect(record.statsData).toEqual({
+    ...before.statsData,
+    matchesPlayed: before.statsData.matchesPlayed + 1,
+    matchesWon: before.statsData.matchesWon + 1,
+    scoredGoals: before.statsData.scoredGoals + goals,
+  });
+  const oceania = record.tournamentData[8].matchesData;
+  expect(oceania[oceania.length - 1]).toMatchObject({ won: true, goalsPlayer: goals });
+  expect(oceania[oceania.length - 2].locked).toBe(false);
+});
