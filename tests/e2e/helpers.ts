@@ -287,3 +287,23 @@ export function chooseFirstMatchOn(page: Page, level: readonly object[]): Promis
     return match.id;
   }, level);
 }
+
+/** Makes the browser take the game's WebGL context away; false when this browser cannot. */
+export function loseWebGLContext(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const canvas = window.kickletto!.game.canvas;
+    const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl");
+    const extension = gl?.getExtension("WEBGL_lose_context");
+    if (!extension) return false;
+    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext = extension;
+    extension.loseContext();
+    return true;
+  });
+}
+
+/** Gives back the context `loseWebGLContext` took. */
+export async function restoreWebGLContext(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext.restoreContext(),
+  );
+}

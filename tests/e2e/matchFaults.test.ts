@@ -2,9 +2,11 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   distinctColoursOnSurface,
   installPageTapper,
+  loseWebGLContext,
   openGame,
   RECORD_KEY,
   recordErrors,
+  restoreWebGLContext,
   seedRecord,
   storedItem,
   tapGamePoint,
@@ -142,22 +144,13 @@ test("a lost WebGL context holds the match until the context is back; then it is
   const errors = recordErrors(page);
   await startMatch(page, emptyLevel({}));
   await kick(page);
-  const lost = await page.evaluate(() => {
-    const gl = window.kickletto!.game.canvas.getContext("webgl2") ?? window.kickletto!.game.canvas.getContext("webgl");
-    const extension = gl?.getExtension("WEBGL_lose_context");
-    if (!extension) return false;
-    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext = extension;
-    extension.loseContext();
-    return true;
-  });
+  const lost = await loseWebGLContext(page);
   test.skip(!lost, "this browser cannot simulate a lost context");
   await expect.poll(() => paused(page)).toBe(true);
   const held = await ballOverFrames(page, 60);
   expect(new Set(held).size).toBe(1);
 
-  await page.evaluate(() =>
-    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext.restoreContext(),
-  );
+  await restoreWebGLContext(page);
   await expect.poll(() => paused(page)).toBe(false);
   await expect.poll(() => ballY(page)).not.toBe(held[0]);
   await expect.poll(() => distinctColoursOnSurface(page), { timeout: 10_000 }).toBeGreaterThan(4);

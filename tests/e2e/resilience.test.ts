@@ -1,8 +1,10 @@
 import { expect, test } from "@playwright/test";
 import {
   distinctColoursOnSurface,
+  loseWebGLContext,
   openGame,
   recordErrors,
+  restoreWebGLContext,
   seedStorage,
   tapTitlePlay,
   waitForFirstScene,
@@ -15,20 +17,10 @@ test("a lost WebGL context is survived: once restored, the screen is drawn again
   await seedStorage(page, {});
   await openGame(page, "day=3");
   expect(await waitForFirstScene(page)).toBe("SplashState");
-  const lost = await page.evaluate(() => {
-    const canvas = window.kickletto!.game.canvas;
-    const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl");
-    const extension = gl?.getExtension("WEBGL_lose_context");
-    if (!extension) return false;
-    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext = extension;
-    extension.loseContext();
-    return true;
-  });
+  const lost = await loseWebGLContext(page);
   test.skip(!lost, "this browser cannot simulate a lost context");
   await page.waitForTimeout(300);
-  await page.evaluate(() =>
-    (window as unknown as { __loseContext: WEBGL_lose_context }).__loseContext.restoreContext(),
-  );
+  await restoreWebGLContext(page);
   await expect.poll(() => distinctColoursOnSurface(page), { timeout: 10_000 }).toBeGreaterThan(4);
   await tapTitlePlay(page);
   await expect.poll(() => page.evaluate(() => window.kickletto!.activeScene())).toBe("TrophyState");
