@@ -4,6 +4,7 @@ import {
   installPageTapper,
   loseWebGLContext,
   openGame,
+  PHONE,
   RECORD_KEY,
   recordErrors,
   restoreWebGLContext,
@@ -18,13 +19,7 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const PHONE = {
-  hasTouch: true,
-  isMobile: true,
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36",
-  viewport: { width: 450, height: 800 },
-};
+const PHONE_WINDOW = { width: 450, height: 800 };
 
 /** An empty pitch: the kicked ball falls straight to the goal line. */
 function emptyLevel(header: { time?: number; balls?: number; goals?: number }) {
@@ -110,7 +105,7 @@ const paused = (page: Page) => page.evaluate(() => window.kickletto!.GameVars.pa
 const countdown = (page: Page) => page.evaluate(() => faultedMatch()?.session?.countdown?.time ?? null);
 
 test.describe("on a phone", () => {
-  test.use(PHONE);
+  test.use({ ...PHONE, viewport: PHONE_WINDOW });
 
   test("turned sideways, the match waits paused under the overlay, its countdown too, and goes on upright", async ({
     page,
@@ -129,7 +124,7 @@ test.describe("on a phone", () => {
     expect(await ballOverFrames(page, 90)).toEqual(held);
     expect(await countdown(page)).toBe(shown);
 
-    await page.setViewportSize(PHONE.viewport);
+    await page.setViewportSize(PHONE_WINDOW);
     await expect(page.locator("#orientation")).toBeHidden();
     await expect.poll(() => paused(page)).toBe(false);
     await expect.poll(() => ballY(page)).not.toBe(held[0]);
