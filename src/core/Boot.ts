@@ -40,7 +40,9 @@ export class Boot extends Phaser.Scene {
     // 2. The framework pauses the game while the page is hidden and resumes it when shown; kept on.
     // The sound goes quiet with it, as on a blur: a page can be hidden without losing the focus.
     // (The sound system's blur and focus steps are protected in the framework's typings.)
-    silenceWhileHidden(this.game.events, this.game.sound as unknown as PageSound);
+    silenceWhileHidden(this.game.events, this.game.sound as unknown as PageSound, (error) =>
+      Platform.console.error("Kickletto: the sound could not be paused or resumed with the page:", error),
+    );
     // 3. Black stage.
     this.cameras.main.setBackgroundColor("#000000");
     // 4. Screen fit, and portrait forced on phones and tablets.

@@ -157,6 +157,7 @@ test("a page hidden without a blur goes quiet, and sounds again when shown", asy
   const audioState = () =>
     page.evaluate(() => (window.kickletto!.game.sound as unknown as { context: AudioContext }).context.state);
   await expect.poll(audioState).toBe("running");
+  // Hidden, with no blur; the page goes on drawing frames here, which must not wake the sound either.
   const setHidden = (hidden: boolean) =>
     page.evaluate((isHidden) => {
       Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
@@ -168,6 +169,16 @@ test("a page hidden without a blur goes quiet, and sounds again when shown", asy
     }, hidden);
   await setHidden(true);
   await expect.poll(audioState).toBe("suspended");
+  // Still quiet a second of frames later.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 60;
+        const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve());
+        requestAnimationFrame(tick);
+      }),
+  );
+  expect(await audioState()).toBe("suspended");
   await setHidden(false);
   await expect.poll(audioState).toBe("running");
 });
