@@ -14,6 +14,7 @@ import { GameManager, type PenaltySceneSeam } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
 import { HUD } from "../hud/HUD";
 import { fadeFromBlack } from "../menus/widgets/fades";
+import { Platform } from "../platform/Platform";
 import { PenaltyBoard } from "./PenaltyBoard";
 import { PenaltyCurtain } from "./PenaltyCurtain";
 import type { PenaltyGoalKeeper } from "./PenaltyGoalKeeper";
@@ -47,6 +48,14 @@ export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySc
   hud: HUD | null = null;
   blackLayer: Phaser.GameObjects.Image | null = null;
   private readonly stepper = new FixedStepDriver();
+  /**
+   * While the phone is held sideways or the drawing context is lost, the penalty waits: its board
+   * (curtain, forward, goalkeeper, ball and clock) stands still and taps do not count.
+   */
+  private held = false;
+  /** Whether taps counted when the hold began. */
+  private tapsCountedBeforeHold = false;
+  private stopHearingInterruptions: (() => void) | null = null;
 
   constructor() {
     super({ key: "PenaltyFootballFieldState" });
@@ -126,6 +135,19 @@ export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySc
     this.blackLayer = fadeFromBlack(this, undefined, () => {
       this.blackLayer = null;
     });
+    this.stopHearingInterruptions = Platform.interruptions.subscribe((interrupted) => this.hold(interrupted));
+  }
+
+  private hold(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (held) {
+      this.tapsCountedBeforeHold = !GameVars.paused;
+      GameVars.paused = true;
+    } else {
+      if (this.tapsCountedBeforeHold && !GameVars.matchEnded) GameVars.paused = false;
+      this.stepper.reset();
+    }
   }
 
   /** The career has recorded the outcome: the board stops, then the result screen. */
@@ -135,7 +157,7 @@ export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySc
 
   override update(_time: number, delta: number): void {
     const board = this.board;
-    if (!board) return;
+    if (!board || this.held) return;
     const steps = this.stepper.advance(delta);
     for (let i = 0; i < steps; i++) board.step();
     this.boardView?.sync();
@@ -143,6 +165,9 @@ export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySc
   }
 
   private onShutdown(): void {
+    this.stopHearingInterruptions?.();
+    this.stopHearingInterruptions = null;
+    this.held = false;
     this.matchController?.destroy();
     this.board?.destroy();
     this.hud?.destroy();

@@ -133,6 +133,57 @@ test.describe("on a phone", () => {
   });
 });
 
+/** One ball, no goal to beat, electric pegs straight below the shooter: 0-0, a draw, then the penalty. */
+const DRAWN_LEVEL = [
+  { level: 100, time: -1, streakerFreq: 0, goals: 0, goalkeeperType: "normal", balls: 1 },
+  { t: "c_p", x: 384, y: 260, r: 0 },
+  { t: "c_p", x: 300, y: 300, r: 0 },
+  { t: "c_p", x: 468, y: 300, r: 0 },
+];
+
+/** The penalty board's clock (game time since it was built), or -1 before it exists. */
+function penaltyClock(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scene = window.kickletto!.game.scene.getScene("PenaltyFootballFieldState") as unknown as {
+      board: { clock: { now: number } } | null;
+    };
+    return scene.board?.clock.now ?? -1;
+  });
+}
+
+test.describe("the penalty on a phone", () => {
+  test.use({ ...PHONE, viewport: PHONE_WINDOW });
+
+  test("turned sideways during the penalty, it waits with its clock, and goes on upright", async ({ page }) => {
+    await startMatch(page, DRAWN_LEVEL);
+    await kick(page);
+    await expect
+      .poll(() => page.evaluate(() => window.kickletto!.activeScene()), { timeout: 30_000 })
+      .toBe("PenaltyFootballFieldState");
+    await expect.poll(() => penaltyClock(page)).toBeGreaterThan(0);
+
+    await page.setViewportSize({ width: 800, height: 450 });
+    await expect(page.locator("#orientation")).toBeVisible();
+    await expect.poll(() => paused(page)).toBe(true);
+    const held = await penaltyClock(page);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let frames = 60;
+          const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve());
+          requestAnimationFrame(tick);
+        }),
+    );
+    expect(await penaltyClock(page)).toBe(held);
+
+    await page.setViewportSize(PHONE_WINDOW);
+    await expect(page.locator("#orientation")).toBeHidden();
+    await expect.poll(() => penaltyClock(page)).toBeGreaterThan(held);
+    // The title ends and the forward may shoot, as in any penalty.
+    await expect.poll(() => paused(page), { timeout: 20_000 }).toBe(false);
+  });
+});
+
 test("a lost WebGL context holds the match until the context is back; then it is drawn and goes on", async ({
   page,
 }) => {
