@@ -32,9 +32,9 @@ function webLocks(): LockManagerLike | null {
   return locks && typeof locks.request === "function" ? locks : null;
 }
 
-/** The channel between the game's tabs where there are no Web Locks. */
-function tabChannel(): BroadcastChannel | null {
-  if (webLocks() || typeof BroadcastChannel !== "function") return null;
+/** The channel between the game's tabs where there are no Web Locks (pages only). */
+function openTabChannel(): BroadcastChannel | null {
+  if (typeof document === "undefined" || typeof BroadcastChannel !== "function") return null;
   try {
     return new BroadcastChannel(GAME_LOCK_NAME);
   } catch {
@@ -43,7 +43,7 @@ function tabChannel(): BroadcastChannel | null {
 }
 
 /** Only one tab plays the game and writes its record (see singleTab.ts). */
-const tabs = new SingleTabGuard(webLocks(), tabChannel(), {
+const tabs = new SingleTabGuard(webLocks(), openTabChannel, {
   lockName: GAME_LOCK_NAME,
   graceMs: START_GRACE_MS,
   setTimeout: (callback, ms) => setTimeout(callback, ms),

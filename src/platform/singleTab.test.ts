@@ -81,7 +81,11 @@ function manualTimers() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function tab(locks: LockManagerLike | null, timers = manualTimers(), channel: ChannelLike | null = null) {
-  const guard = new SingleTabGuard(locks, channel, { lockName: "game", graceMs: 1500, ...timers });
+  const guard = new SingleTabGuard(locks, channel ? () => channel : null, {
+    lockName: "game",
+    graceMs: 1500,
+    ...timers,
+  });
   const states: TabState[] = [];
   guard.onChange((state) => states.push(state));
   return { guard, states, timers };

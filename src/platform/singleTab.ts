@@ -55,15 +55,18 @@ export class SingleTabGuard {
   /** Each grant of the lock to this tab, so an old request that is let go cannot change the state. */
   private grant = 0;
 
+  /** Where there are no Web Locks: the channel to the other tabs, opened at the start. */
+  private channel: ChannelLike | null = null;
+
+  /**
+   * `openChannel` opens the channel used where there are no Web Locks; it is called only when the
+   * guard starts (a channel open in Node would keep the process from ever ending).
+   */
   constructor(
     private readonly locks: LockManagerLike | null,
-    private readonly channel: ChannelLike | null,
+    private readonly openChannel: (() => ChannelLike | null) | null,
     private readonly options: SingleTabOptions,
-  ) {
-    channel?.addEventListener("message", (event) => {
-      if (event.data === CLAIM && this.state === "playing") this.setState("elsewhere");
-    });
-  }
+  ) {}
 
   /** Whether this tab may write: not while another plays (before the start has decided, nothing writes). */
   get mayWrite(): boolean {
@@ -116,6 +119,12 @@ export class SingleTabGuard {
 
   /** Without Web Locks: this tab plays, and tells any other to stop. */
   private claimByChannel(): void {
+    if (!this.channel && this.openChannel) {
+      this.channel = this.openChannel();
+      this.channel?.addEventListener("message", (event) => {
+        if (event.data === CLAIM && this.state === "playing") this.setState("elsewhere");
+      });
+    }
     this.channel?.postMessage(CLAIM);
     this.setState("playing");
   }
