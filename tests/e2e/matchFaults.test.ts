@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  chooseFirstMatchOn,
   distinctColoursOnSurface,
   installPageTapper,
   loseWebGLContext,
@@ -41,7 +42,7 @@ declare global {
  * given level, and plays until the shooter is ready. Returns the record's text as stored before
  * the match.
  */
-async function startMatch(page: Page, level: unknown[]): Promise<string> {
+async function startMatch(page: Page, level: readonly object[]): Promise<string> {
   await page.addInitScript(() => {
     (globalThis as unknown as { faultedMatch: () => unknown }).faultedMatch = () =>
       (
@@ -53,13 +54,7 @@ async function startMatch(page: Page, level: unknown[]): Promise<string> {
   await openGame(page, "seed=3&day=5");
   expect(await waitForFirstScene(page)).toBe("TrophyState");
   const before = (await storedItem(page, RECORD_KEY)) as string;
-  await page.evaluate((levelData) => {
-    const hook = window.kickletto!;
-    const tournament = hook.GameVars.gameData.tournamentData[8];
-    const match = tournament.matchesData[tournament.matchesData.length - 1];
-    hook.GameVars.levelsData[match.id - 1] = levelData as never;
-    hook.GameManager.onNewMatchSelected(tournament, match);
-  }, level);
+  await chooseFirstMatchOn(page, level);
   await expect
     .poll(() => page.evaluate(() => faultedMatch()?.preMatchLayer?.playButton.visible === true), { timeout: 30_000 })
     .toBe(true);
