@@ -119,21 +119,11 @@ export class GameManager {
   private static readonly recordsToMend = new WeakSet<GameData>();
 
   /**
-   * Coins earned at a match's end that the screens have not counted in yet: the result screen counts
-   * in the match's coins, the trophy case the trophy's. They are the player's from the end of the
-   * match, so every write stores them with the balance; counting them in moves them into it.
+   * A match's coins that the result screen has not counted in yet. They are the player's from the
+   * end of the match, so every write stores them with the balance (as it stores a trophy bonus still
+   * due, `trophyBonusDue`); counting them in moves them into it.
    */
-  private static readonly uncountedCredits = new WeakMap<GameData, { match: number; trophy: number }>();
-
-  private static uncounted(): { match: number; trophy: number } {
-    const record = GameVars.gameData;
-    let coins = GameManager.uncountedCredits.get(record);
-    if (!coins) {
-      coins = { match: 0, trophy: 0 };
-      GameManager.uncountedCredits.set(record, coins);
-    }
-    return coins;
-  }
+  private static readonly uncountedMatchCredits = new WeakMap<GameData, number>();
 
   private constructor() {}
 
@@ -328,12 +318,11 @@ export class GameManager {
   static onMatchEnded(): void {
     const fromPenalty = GameVars.penalties;
     // Coins of an earlier match that no screen counted in are the player's all the same.
-    const uncounted = GameManager.uncounted();
-    if (!fromPenalty) GameVars.gameData.credits += uncounted.match;
+    const uncounted = GameManager.uncountedMatchCredits;
+    if (!fromPenalty) GameVars.gameData.credits += uncounted.get(GameVars.gameData) ?? 0;
     applyMatchResult();
     // A drawn match passes here again after its penalty, with the same coins (those of the draw).
-    uncounted.match = creditsForMatch(GameVars.playerGoals, GameVars.adversaryGoals);
-    uncounted.trophy = GameVars.trophyBonusDue ? GameConstants.CREDITS_ACHIEVED_TROPHY : 0;
+    uncounted.set(GameVars.gameData, creditsForMatch(GameVars.playerGoals, GameVars.adversaryGoals));
     GameManager.writeGameStorage();
     if (fromPenalty) {
       GameManager.handOver(GameManager.liveScene<PenaltySceneSeam>("PenaltyFootballFieldState"), "penalty");
@@ -347,15 +336,13 @@ export class GameManager {
   /** The result screen has counted the match's coins in: they join the saved balance. */
   static updateCreditsAfterMatchEnd(): void {
     payMatchCredits();
-    GameManager.uncounted().match = 0;
+    GameManager.uncountedMatchCredits.delete(GameVars.gameData);
     GameManager.writeGameStorage();
   }
 
   /** The trophy case's winning animation pays the trophy bonus (once per trophy won). */
   static updateCreditsAfterAchievedTrophy(): void {
-    if (!payTrophyCredits()) return;
-    GameManager.uncounted().trophy = 0;
-    GameManager.writeGameStorage();
+    if (payTrophyCredits()) GameManager.writeGameStorage();
   }
 
   /** A team was chosen on the team selection screen for the tournament in `currentTournamentName`. */
@@ -502,8 +489,10 @@ export class GameManager {
       GameManager.log("The stored game could not be read; it is left as it is");
       return;
     }
-    const uncounted = GameManager.uncounted();
-    const record = { ...GameVars.gameData, credits: GameVars.gameData.credits + uncounted.match + uncounted.trophy };
+    const uncounted =
+      (GameManager.uncountedMatchCredits.get(GameVars.gameData) ?? 0) +
+      (GameVars.trophyBonusDue ? GameConstants.CREDITS_ACHIEVED_TROPHY : 0);
+    const record = { ...GameVars.gameData, credits: GameVars.gameData.credits + uncounted };
     GameManager.setGameStorageData(
       GameConstants.GAME_STORAGE_DATA_KEY,
       record,

@@ -435,6 +435,8 @@ describe("coins", () => {
       progress(GameVars.gameData.tournamentData, order.indexOf(finalId));
       GameVars.trophyBonusDue = false;
       playMatch(finalId, winningGoals(finalId));
+      // The result screen counts the final's own coins in before the trophy case opens.
+      GameManager.updateCreditsAfterMatchEnd();
       GameVars.gameData.credits = 250;
     }
 
@@ -459,8 +461,10 @@ describe("coins", () => {
     it("still due when the final is replayed from the result screen, it is paid with the replay's result", () => {
       winFinal(111);
       GameManager.onMatchReplayed();
-      endMatch(winningGoals(111));
-      expect(stored().credits).toBe(1250);
+      const goals = winningGoals(111);
+      endMatch(goals);
+      // The replay's own coins are stored at its end too, before its result screen counts them in.
+      expect(stored().credits).toBe(1250 + creditsForMatch(goals, goals - 1));
       GameManager.updateCreditsAfterAchievedTrophy();
       expect(GameVars.gameData.credits).toBe(1250);
     });
