@@ -144,19 +144,24 @@ export async function waitForListAtRest(page: Page): Promise<number> {
 }
 
 /**
- * The chosen match ends as the match rules end it (the player's goals against the level's), and
- * the trophy case opens again as the result screen's next button opens it.
+ * The chosen match ends as the match rules end it (the player's goals against the level's), the
+ * result screen counts its coins in, and the trophy case opens again as the result screen's next
+ * button opens it. Returns the match's coins.
  */
-export async function finishMatchAndReturn(page: Page, win: boolean): Promise<void> {
+export async function finishMatchAndReturn(page: Page, win: boolean): Promise<number> {
   await waitForScene(page, "FootballFieldState");
-  await page.evaluate((victory) => {
+  const coins = await page.evaluate((victory) => {
     const { GameVars, GameManager } = window.kickletto!;
     GameVars.penalties = false;
     GameVars.adversaryGoals = GameVars.getMatchDataFromMatchID(GameVars.matchID)!.goalsAdversary;
     GameVars.playerGoals = victory ? GameVars.adversaryGoals + 2 : 0;
     GameVars.matchResult = victory ? "1" : "2";
     GameManager.onMatchEnded();
+    const before = GameVars.gameData.credits;
+    GameManager.updateCreditsAfterMatchEnd();
     GameManager.goToScene("TrophyState");
+    return GameVars.gameData.credits - before;
   }, win);
   await waitForScene(page, "TrophyState");
+  return coins;
 }

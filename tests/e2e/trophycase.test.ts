@@ -172,7 +172,10 @@ test.describe("on a desktop", () => {
     // Two quick taps on two cells: only the first counts.
     await tap(page, final.x, final.y);
     await tap(page, semi.x, semi.y);
-    await finishMatchAndReturn(page, true);
+    // The final's own coins are counted in by the result screen; the trophy's 1000 come on top. Both
+    // are stored at the final's end already (a reload before the celebration loses neither).
+    const balance = 500 + (await finishMatchAndReturn(page, true)) + 1000;
+    const shown = balance.toLocaleString("en-US");
     expect(await page.evaluate(() => window.kickletto!.GameVars.matchID)).toBe(111);
 
     const celebration = () =>
@@ -187,9 +190,13 @@ test.describe("on a desktop", () => {
       stop: 18,
     });
     // Looked for on every frame: the trophy case is left soon after the coins land, before the celebration ends.
-    await page.waitForFunction(() => window.kickletto!.GameVars.gameData.credits === 1500, null, CELEBRATION_WAIT);
-    expect((await storedRecord(page)).credits).toBe(1500);
-    expect(await page.evaluate(() => trophyCase().creditsLabel!.creditsLabel.text)).toBe("1,500");
+    await page.waitForFunction(
+      (expected) => window.kickletto!.GameVars.gameData.credits === expected,
+      balance,
+      CELEBRATION_WAIT,
+    );
+    expect((await storedRecord(page)).credits).toBe(balance);
+    expect(await page.evaluate(() => trophyCase().creditsLabel!.creditsLabel.text)).toBe(shown);
 
     // Left during the celebration (the back button) and opened again: it celebrates again, pays nothing more.
     await tap(page, 60, 60);
@@ -205,9 +212,9 @@ test.describe("on a desktop", () => {
     expect(await page.evaluate(() => window.kickletto!.GameVars.tournamentJustUnlocked)).toBe(false);
 
     const credits = (await storageWrites(page)).map((text) => JSON.parse(text).credits as number);
-    expect(credits.filter((c, i) => i > 0 && c !== credits[i - 1])).toEqual([1500]);
-    expect(Math.max(...credits)).toBe(1500);
-    expect(await page.evaluate(() => trophyCase().creditsLabel!.creditsLabel.text)).toBe("1,500");
+    expect(credits.filter((c, i) => i > 0 && c !== credits[i - 1])).toEqual([balance]);
+    expect(Math.max(...credits)).toBe(balance);
+    expect(await page.evaluate(() => trophyCase().creditsLabel!.creditsLabel.text)).toBe(shown);
   });
 
   test("a won AFRICA CUP final is celebrated on its own block, then the list slides to the ASIAN CUP", async ({
@@ -219,7 +226,7 @@ test.describe("on a desktop", () => {
     await waitForListAtRest(page);
     const final = await cellOnScreen(page, "AFRICA CUP", 0);
     await tap(page, final.x, final.y);
-    await finishMatchAndReturn(page, true);
+    const coins = await finishMatchAndReturn(page, true);
 
     // The view opens on the AFRICA CUP's top stop; its trophy shines, the ASIAN CUP's does not.
     expect(await page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex)).toBe(16);
@@ -239,7 +246,7 @@ test.describe("on a desktop", () => {
       ["ASIAN CUP", false, false],
       ["AFRICA CUP", true, true],
     ]);
-    await expect.poll(async () => (await storedRecord(page)).credits, CELEBRATION_WAIT).toBe(1000);
+    await expect.poll(async () => (await storedRecord(page)).credits, CELEBRATION_WAIT).toBe(coins + 1000);
     await expect
       .poll(() => page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex), CELEBRATION_WAIT)
       .toBe(15);
