@@ -13,7 +13,6 @@ import type { TrophyCaseHost } from "./TrophyCaseHost";
 import {
   type BlockLayout,
   blockLayout,
-  blockOnScreen,
   blockState,
   bottomSlidingIndexFor,
   CELL_HEIGHT,
@@ -21,6 +20,7 @@ import {
   type CelebrationFlags,
   currentMatchIndex,
   cursorMove,
+  pieceInWindow,
   roundLabels,
   showsCursor,
   slidingIndexFor,
@@ -72,8 +72,8 @@ export class TrophyContainer extends Phaser.GameObjects.Container {
   /** The celebration of this block's trophy is under way. */
   readonly celebrating: boolean;
   /**
-   * The ladder's many pieces (steps, cells, round names) with their extent in the block: those off
-   * the screen are not drawn, which halves what a tall block costs a frame.
+   * The ladder's many pieces (steps, cells, round names) with their extent in the block: those
+   * hidden behind the cabinet's frame are not drawn, which more than halves what a tall block costs.
    */
   private readonly ladderPieces: LadderPiece[] = [];
 
@@ -124,10 +124,10 @@ export class TrophyContainer extends Phaser.GameObjects.Container {
     return bottomSlidingIndexFor(this.topPositionSlidingIndex, this.tournamentData.matchesData.length);
   }
 
-  /** Shows only the ladder's pieces that reach onto the screen, for the block's top at `screenTop`. */
+  /** Shows only the ladder's pieces that reach into the cabinet's window, for the block's top at `screenTop`. */
   showPiecesOnScreen(screenTop: number): void {
     for (const piece of this.ladderPieces) {
-      piece.item.setVisible(blockOnScreen(screenTop + piece.top, piece.height));
+      piece.item.setVisible(pieceInWindow(screenTop + piece.top, piece.height));
     }
   }
 

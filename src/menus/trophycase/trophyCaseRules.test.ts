@@ -23,6 +23,7 @@ import {
   initialTournamentIndex,
   listPlaces,
   nextStopIndex,
+  pieceInWindow,
   roundLabels,
   showsCursor,
   slideDuration,
@@ -148,6 +149,13 @@ describe("the list's stops", () => {
     expect(blockOnScreen(1025, 500)).toBe(false);
     expect(blockOnScreen(-500, 500)).toBe(true);
     expect(blockOnScreen(-501, 500)).toBe(false);
+    // The ladder's pieces show only through the cabinet's window, y 109 to 810.
+    expect([pieceInWindow(19, 90), pieceInWindow(20, 90), pieceInWindow(809, 90), pieceInWindow(810, 90)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 });
 

@@ -269,6 +269,15 @@ export function blockOnScreen(top: number, containerHeight: number): boolean {
   return !(top > GameConstants.GAME_HEIGHT || top + containerHeight < 0);
 }
 
+/** The cabinet's window, between its top and bottom frames: the list shows only here. */
+export const WINDOW_TOP = 109;
+export const WINDOW_BOTTOM = 810;
+
+/** Whether a piece of a block with its top at `top` on the screen (and this height) shows through the window. */
+export function pieceInWindow(top: number, height: number): boolean {
+  return top < WINDOW_BOTTOM && top + height > WINDOW_TOP;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Reading a press of the list
 // ---------------------------------------------------------------------------------------------
