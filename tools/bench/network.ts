@@ -84,10 +84,13 @@ async function visit(context: BrowserContext, target: Target, waitForWorker: boo
     const servedByWorker = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
     // The worker keeps every file in the background of the first visit, for the later ones.
     const workerReady = waitForWorker
-      ? await page.evaluate(async () => {
-          await navigator.serviceWorker.ready;
+      ? await page.evaluate(async (timeout) => {
+          const gaveUp = new Promise<never>((_, fail) =>
+            setTimeout(() => fail(new Error("network: the service worker did not keep the game's files")), timeout),
+          );
+          await Promise.race([navigator.serviceWorker.ready, gaveUp]);
           return performance.now();
-        })
+        }, START_TIMEOUT_MS)
       : undefined;
     return { tappable, screen, servedByWorker, workerReady };
   } finally {

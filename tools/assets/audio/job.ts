@@ -26,7 +26,7 @@ const EFFECTS_MP3: Mp3Settings = { vbrQuality: 6 };
 const EFFECTS_OGG_QUALITY = 1;
 /**
  * Music: stereo, every band within 2 dB of the rendered loop up to 14 kHz; from 14 to 16 kHz, where
- * the music has little, the Ogg file thins out by 2-4 dB as the MP3 at 96 kbit/s it replaced did.
+ * the music has little, the Ogg file thins out by 1-4 dB as the MP3 at 96 kbit/s it replaced did.
  * That Ogg file, what most players download, weighs half of what the MP3 did. At -1 the Ogg file
  * would lose 14-16 kHz whole, and an Ogg file at 32 kHz loses it for the same bytes.
  */
