@@ -5,6 +5,9 @@
 // conditions; having no service worker, its later visit comes from the browser's cache. Both are
 // served by the game's own server (`npm start`: text compressed, the headers a player gets), runs
 // alternate between the two pages so both see the same machine, and the figures are medians.
+// Chromium's emulation slows the page's own requests; the service worker's background downloads
+// (every file of the game, on a first visit) are not slowed by it, so the first visit here does not
+// count the network they would take from the loading screen on a real connection.
 
 import type { AddressInfo } from "node:net";
 import { loadavg } from "node:os";
@@ -185,7 +188,7 @@ export async function networkBench(
     name: "first visit, the service worker kept out",
     ratio: alone / median(bareSamples.map((s) => s.first.tappable)),
     ratioOf: "× the bare Phaser page",
-    values: `game ${milliseconds(alone)}: the worker's downloads share the network with the loading screen's`,
+    values: `game ${milliseconds(alone)}, median of ${runs}`,
   });
   notes.push(
     `first visit without the worker, every run: ${withoutWorker.map((v) => milliseconds(v.tappable)).join(", ")}`,
