@@ -147,5 +147,6 @@ describe("generated team atlases", () => {
         }
       }
     }
-  });
+    // A sheet for every frame of two teams, each quantised and compressed to the smallest.
+  }, 120_000);
 });
