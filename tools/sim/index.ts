@@ -51,6 +51,7 @@ import {
   LONGEST_BALLS,
   LONGEST_TIME,
   neighbourHeaders,
+  PENALTIES_SCORED,
   type TuningAim,
   wantedCasualWinRate,
   wantedWinRate,
@@ -302,9 +303,23 @@ function printTuning(content: ReturnType<typeof loadContent>, aiming: LevelRow[]
     const wanted = wantedWinRate(match.index, content.matches.length);
     const casualWanted = wantedCasualWinRate(match.index, content.matches.length);
     const casualTimelines = casual.find((r) => r.match.id === match.id)?.summary.timelines;
-    const aims: TuningAim[] = [{ timelines: summary.timelines ?? [], wanted, weight: AIMING_TUNING_WEIGHT }];
-    if (casualTimelines)
-      aims.push({ timelines: casualTimelines, wanted: casualWanted, weight: 1, floor: CASUAL_TUNING_FLOOR });
+    const aims: TuningAim[] = [
+      {
+        timelines: summary.timelines ?? [],
+        wanted,
+        weight: AIMING_TUNING_WEIGHT,
+        penaltyScored: PENALTIES_SCORED.aiming,
+      },
+    ];
+    if (casualTimelines) {
+      aims.push({
+        timelines: casualTimelines,
+        wanted: casualWanted,
+        weight: 1,
+        floor: CASUAL_TUNING_FLOOR,
+        penaltyScored: PENALTIES_SCORED.casual,
+      });
+    }
     const choice = chooseHeader(aims, current);
     const casualRates = choice.rates[1];
     console.log(

@@ -65,6 +65,8 @@ export interface TuningAim {
   weight: number;
   /** A win rate below this counts as a miss many times over (a target the header must meet). */
   floor?: number;
+  /** The share of its penalties the bot scores: a match level on goals is won that often. */
+  penaltyScored?: number;
 }
 
 /**
@@ -85,10 +87,14 @@ export function chooseHeader(aims: TuningAim[], current: CurrentHeader): HeaderC
     );
     for (const goals of goalsOptions) {
       if (!timed && goals >= length) continue;
-      const rates = scored.map((list) => ({
-        win: list.filter((g) => g > goals).length / Math.max(1, list.length),
-        draw: list.filter((g) => g === goals).length / Math.max(1, list.length),
-      }));
+      const rates = scored.map((list, i) => {
+        const level = list.filter((g) => g === goals).length / Math.max(1, list.length);
+        const scoredPenalties = aims[i].penaltyScored ?? 0;
+        return {
+          win: list.filter((g) => g > goals).length / Math.max(1, list.length) + level * scoredPenalties,
+          draw: level * (1 - scoredPenalties),
+        };
+      });
       const miss = aims.reduce(
         (sum, aim, i) =>
           sum +
@@ -169,6 +175,13 @@ export function wantedCasualWinRate(index: number, count = 92): { low: number; h
 }
 
 const SECOND_TOURNAMENT_LAST = 19;
+
+/**
+ * The share of their penalties the bots score (measured over 9 200 matches each: the aiming bot 51 %,
+ * the casual bot 25 %); the timelines end at the final whistle, so a tuning run counts a match level
+ * on goals as won that often.
+ */
+export const PENALTIES_SCORED = { aiming: 0.5, casual: 0.25 };
 
 /** A miss of the aiming bot's band counts this much beside one of the casual bot's. */
 export const AIMING_TUNING_WEIGHT = 0.5;

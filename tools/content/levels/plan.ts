@@ -98,9 +98,9 @@ export const PLAYED_LEVELS: PlayedLevelPlan[] = [
   // OLYMPIC GAMES
   row(44, 78, "stairs", 7, 8, -1, 4, N, { mirror: true }),
   row(45, 59, "pinball", 4, 8, -1, 4, E, { mid: true }),
-  row(46, 56, "lab", 5, 8, -1, 0, N, { mirror: true }),
-  row(47, 24, "towers", 5, 8, -1, 4, N, { mid: true, potion: true }),
-  row(48, 54, "conveyor", 6, 8, 60, 0, N, { mid: true }),
+  row(46, 56, "lab", 5, 7, -1, 0, N, { mirror: true }),
+  row(47, 24, "towers", 5, 7, -1, 4, N, { mid: true, potion: true }),
+  row(48, 54, "conveyor", 7, 8, 60, 0, N, { mid: true }),
   row(49, 41, "garden", 3, 7, -1, 4, N, { electric: 0.2, mirror: true }),
   row(50, 107, "clockwork", 6, 9, -1, 4, N, { mid: true }),
   row(51, 31, "maze", 5, 12, -1, 2, F, { potion: true }),
@@ -114,7 +114,7 @@ export const PLAYED_LEVELS: PlayedLevelPlan[] = [
   row(58, 76, "pinball", 5, 5, 70, 0, N),
   row(59, 52, "garden", 5, 9, -1, 4, F, { density: 1, mid: true, potion: true, midMotion: "v1" }),
   row(60, 42, "conveyor", 10, 12, -1, 4, N, { motion: "h1" }),
-  row(61, 69, "stairs", 6, 10, -1, 0, E, { mid: true }),
+  row(61, 69, "stairs", 6, 11, -1, 0, E, { mid: true }),
   row(62, 28, "lab", 3, 10, -1, 4, N, { mid: true }),
   row(63, 62, "towers", 5, 8, -1, 4, N, { variant: 1, motion: "v2", potion: true }),
   row(64, 84, "sprint", 4, 12, 55, 0, N, { electric: 0.2 }),
@@ -147,7 +147,7 @@ export const PLAYED_LEVELS: PlayedLevelPlan[] = [
   row(89, 8, "lab", 4, 9, -1, 0, N, { mid: true }),
   row(90, 46, "towers", 5, 10, -1, 4, E, { variant: 1 }),
   row(91, 117, "mill", 5, 11, -1, 3, F, { mid: true }),
-  row(92, 40, "grand", 7, 9, -1, 4, E, { electric: 0.3 }),
+  row(92, 40, "grand", 7, 10, -1, 4, E, { electric: 0.3 }),
 ];
 
 export interface UnplayedLevelPlan extends HeaderPlan, BoardPlan {
