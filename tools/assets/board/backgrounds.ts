@@ -282,11 +282,11 @@ export function drawRotateDevice(ctx: Ctx, w: number, h: number) {
 
 /**
  * JPEG qualities, chosen on magnified crops against the drawing: at these the lawn's grain and the
- * crowd's dots look as they did at 88 and 86, in a third fewer bytes (the lawn's finest grain goes
+ * crowd's dots look as they did at 88 and 86, in two fifths fewer bytes (the lawn's finest grain goes
  * at any JPEG quality below 90).
  */
-const LAWN_JPEG_QUALITY = 80;
-const SPLASH_JPEG_QUALITY = 80;
+const LAWN_JPEG_QUALITY = 78;
+const SPLASH_JPEG_QUALITY = 78;
 
 /** Writes the three pictures into `dir`. */
 export async function writeBackgrounds(dir: string, write: (path: string, data: Buffer) => void) {
