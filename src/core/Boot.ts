@@ -5,6 +5,7 @@ import { Platform } from "../platform/Platform";
 import { listenForDesktopInput } from "./desktopControls";
 import { GameManager } from "./GameManager";
 import { GameVars } from "./GameVars";
+import { stopPressesAt } from "./pressGuard";
 import { computeScreenFit, isLandscape } from "./screenFit";
 
 /** The start-up alert when the Safari engine refuses storage (private browsing). */
@@ -109,6 +110,9 @@ export class Boot extends Phaser.Scene {
 
     if (!desktop) {
       this.orientationOverlay = document.getElementById("orientation");
+      // The overlay lies over the game, which takes presses from the whole window: none of the
+      // overlay's may reach it.
+      if (this.orientationOverlay) stopPressesAt(this.orientationOverlay);
       const check = () => this.checkOrientation();
       window.addEventListener("resize", check);
       window.addEventListener("orientationchange", check);

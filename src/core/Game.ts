@@ -8,10 +8,11 @@ import { StatsState } from "../menus/StatsState";
 import { TeamSelectionState } from "../menus/TeamSelectionState";
 import { TrophyState } from "../menus/TrophyState";
 import { PenaltyFootballFieldState } from "../penalty/PenaltyFootballFieldState";
+import { Platform } from "../platform/Platform";
 import { Boot } from "./Boot";
 import { GameConstants } from "./GameConstants";
 import { PreLoader } from "./PreLoader";
-import { guardPressesAcrossScenes } from "./pressGuard";
+import { guardPresses } from "./pressGuard";
 import type { SceneKey } from "./sceneFlow";
 
 /** Every scene class by its key, in registration order ("Boot" last, the one that starts). */
@@ -66,6 +67,8 @@ export class Game extends Phaser.Game {
     Game.currentInstance = this;
     for (const [key, scene] of SCENES) this.scene.add(key, scene, key === "Boot");
     // The scene manager makes the scenes on the same event, before this runs.
-    this.events.once(Phaser.Core.Events.READY, () => guardPressesAcrossScenes(this));
+    // Presses while the phone is sideways (the orientation overlay) or the drawing context is lost
+    // take nothing: the player cannot see the game.
+    this.events.once(Phaser.Core.Events.READY, () => guardPresses(this, Platform.interruptions));
   }
 }

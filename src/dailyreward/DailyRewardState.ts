@@ -10,6 +10,7 @@ import { addSceneControls } from "../core/desktopControls";
 import { GameConstants } from "../core/GameConstants";
 import { type DailyRewardSceneSeam, GameManager } from "../core/GameManager";
 import { GameVars } from "../core/GameVars";
+import { pressBeganOn } from "../core/pressGuard";
 import { AudioButtonsContainer } from "../menus/widgets/AudioButtonsContainer";
 import { CreditsCartridge } from "../menus/widgets/CreditsCartridge";
 import { startPulse } from "../menus/widgets/pulse";
@@ -101,7 +102,7 @@ export class DailyRewardState extends Phaser.Scene implements DailyRewardSceneSe
       .image(384, 560, "lawn-background")
       .setScale(1.35, 1.35 * scaleY * GameVars.fieldCorrectionScaleY)
       .setInteractive();
-    this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.shoot, this);
+    this.background.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.onPressLawn, this);
 
     // The chests, then the forward and the ball above them, in board coordinates.
     this.rewardsContainer = this.add.container(0, 0).setScale(1, scaleY);
@@ -151,6 +152,11 @@ export class DailyRewardState extends Phaser.Scene implements DailyRewardSceneSe
   /** A tap on the lawn: the forward kicks, once it aims. */
   shoot(): boolean {
     return this.board?.shoot() ?? false;
+  }
+
+  /** A press on the lawn shoots, when the lawn was shown under it as it began (`pressBeganOn`). */
+  private onPressLawn(pointer: Phaser.Input.Pointer): void {
+    if (this.background && pressBeganOn(this.background, pointer)) this.shoot();
   }
 
   // The board's stages.
@@ -277,7 +283,7 @@ export class DailyRewardState extends Phaser.Scene implements DailyRewardSceneSe
   }
 
   shutdown(): void {
-    this.background?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.shoot, this);
+    this.background?.off(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.onPressLawn, this);
     this.board?.clock.clear();
     this.board = null;
     this.background = null;

@@ -2,6 +2,7 @@ import Phaser from "phaser";
 import { AudioManager } from "../../audio/AudioManager";
 import { GameManager } from "../../core/GameManager";
 import { GameVars } from "../../core/GameVars";
+import { pressBeganOn } from "../../core/pressGuard";
 import type { TeamData } from "../../data/records";
 
 const FADED_BADGE_ALPHA = 0.4;
@@ -51,7 +52,10 @@ export class TeamButton extends Phaser.GameObjects.Container {
     this.buttonImage.setInteractive({ useHandCursor: true });
     this.buttonImage.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OVER, () => this.onOver());
     this.buttonImage.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => this.onOut());
-    this.buttonImage.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => this.onClickButton());
+    // The badge acts on the press, one shown when the press began (`pressBeganOn`).
+    this.buttonImage.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
+      if (pressBeganOn(this.buttonImage, pointer)) this.onClickButton();
+    });
   }
 
   onOver(): void {

@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import { AudioManager } from "../../audio/AudioManager";
 import { GameVars } from "../../core/GameVars";
-import { pressBeganOnScene } from "../../core/pressGuard";
+import { pressBeganOn } from "../../core/pressGuard";
 import { seededRandom } from "../../platform/random";
 import type { TrophyCaseHost } from "./TrophyCaseHost";
 
@@ -106,13 +106,13 @@ export class TrophyIconsContainer extends Phaser.GameObjects.Container {
   /** A tap is a press on the icon released on it. */
   private makeTappable(icon: Phaser.GameObjects.Sprite, index: number): void {
     icon.setInteractive({ useHandCursor: true });
-    icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
-      this.pressedIcon = index;
+    icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
+      this.pressedIcon = pressBeganOn(icon, pointer) ? index : -1;
     });
     icon.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, (pointer: Phaser.Input.Pointer) => {
       const pressed = this.pressedIcon === index;
       this.pressedIcon = -1;
-      if (pressed && pressBeganOnScene(this.scene, pointer)) this.onClickIcon(icon);
+      if (pressed && pressBeganOn(icon, pointer)) this.onClickIcon(icon);
     });
   }
 

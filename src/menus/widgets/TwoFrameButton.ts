@@ -1,4 +1,5 @@
 import Phaser from "phaser";
+import { pressBeganOn } from "../../core/pressGuard";
 
 /** The atlas of every menu button. */
 export const BUTTONS_ATLAS = "texture_atlas_5";
@@ -6,7 +7,9 @@ export const BUTTONS_ATLAS = "texture_atlas_5";
 /**
  * A menu button drawn with two frames of its atlas: base + "_on" while the pointer is over it or
  * pressing it, base + "_off" otherwise. `onTap` runs when a press that began on the button is
- * released on it. Its origin is the top-left corner unless set otherwise.
+ * released on it, and only if the button was drawn, able to take it, when the press (or the run of
+ * quick taps it belongs to) began: a button that opens under a double tap never takes its second
+ * tap (`pressBeganOn`). Its origin is the top-left corner unless set otherwise.
  */
 export class TwoFrameButton extends Phaser.GameObjects.Image {
   readonly base: string;
@@ -33,12 +36,12 @@ export class TwoFrameButton extends Phaser.GameObjects.Image {
       this.pressed = false;
       this.showPressedFrame(false);
     });
-    this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
-      this.pressed = true;
-      this.showPressedFrame(true);
+    this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
+      this.pressed = pressBeganOn(this, pointer);
+      if (this.pressed) this.showPressedFrame(true);
     });
     this.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, (pointer: Phaser.Input.Pointer) => {
-      const wasPressed = this.pressed;
+      const wasPressed = this.pressed && pressBeganOn(this, pointer);
       this.pressed = false;
       // A mouse stays over the button after the click; a finger leaves it.
       this.showPressedFrame(!pointer.wasTouch);
