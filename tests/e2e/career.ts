@@ -7,7 +7,7 @@ import { progress } from "../../src/core/testing/careerFixture";
 import type { LevelsFile, TeamsFile, TournamentData } from "../../src/data/records";
 import type { TeamSelectionState } from "../../src/menus/TeamSelectionState";
 import type { TrophyState } from "../../src/menus/TrophyState";
-import { RECORD_KEY, savedRecord, seedStorage } from "./helpers";
+import { RECORD_KEY, savedRecord, seedStorage, tapApart } from "./helpers";
 
 declare global {
   /** The trophy case scene (whether running or not). */
@@ -102,10 +102,10 @@ export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: 
   return { x: box.x + (x * box.width) / 768, y: box.y + (y * box.height) / 1024 };
 }
 
-/** A mouse tap at a point of the surface. */
+/** A mouse tap at a point of the surface, on its own (`tapApart`). */
 export async function tap(page: Page, x: number, y: number): Promise<void> {
   const point = await pagePoint(page, x, y);
-  await page.mouse.click(point.x, point.y);
+  await tapApart(page, () => page.mouse.click(point.x, point.y));
 }
 
 /** A finger's tap or swipe on a phone, from one point of the surface to another, in a few moves. */
@@ -113,12 +113,14 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   const client = await page.context().newCDPSession(page);
   const start = await pagePoint(page, from.x, from.y);
   const end = await pagePoint(page, to.x, to.y);
-  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [start] });
-  for (let step = 1; step <= 4; step++) {
-    const at = { x: start.x + ((end.x - start.x) * step) / 4, y: start.y + ((end.y - start.y) * step) / 4 };
-    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
-  }
-  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await tapApart(page, async () => {
+    await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [start] });
+    for (let step = 1; step <= 4; step++) {
+      const at = { x: start.x + ((end.x - start.x) * step) / 4, y: start.y + ((end.y - start.y) * step) / 4 };
+      await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+    }
+    await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  });
   await client.detach();
 }
 

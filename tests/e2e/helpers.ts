@@ -1,6 +1,7 @@
 // Shared steps of the browser tests: seeding storage, starting the game in test mode, reading what
 // it stored and which files it asked for.
 import { expect, type Page } from "@playwright/test";
+import { TAP_RUN_GAP_MS } from "../../src/core/pressGuard";
 
 declare global {
   /**
@@ -212,11 +213,40 @@ export async function pagePointOf(page: Page, x: number, y: number): Promise<{ x
   );
 }
 
-/** A tap (a mouse click, or a finger on a touch page) at a point of the game's surface. */
+/** When each page last had a tap through `tapApart` ends (epoch ms, the page's own clock). */
+const lastTaps = new WeakMap<Page, number>();
+
+const pageTime = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());
+
+/**
+ * A tap meant on its own, as a player who looks at the screen between taps makes it. The game takes
+ * taps that follow each other quickly as one run, acting only on what was shown when the run began
+ * (src/core/pressGuard.ts): so this first waits, on the page's clock, until the last tap through it
+ * (or `noteTap`) is more than that run's gap ago.
+ */
+export async function tapApart<T>(page: Page, tap: () => Promise<T>): Promise<T> {
+  const last = lastTaps.get(page);
+  if (last !== undefined) {
+    await page.waitForFunction((t) => performance.timeOrigin + performance.now() > t, last + TAP_RUN_GAP_MS + 50);
+  }
+  try {
+    return await tap();
+  } finally {
+    await noteTap(page);
+  }
+}
+
+/** A press made by other means (a held mouse, a drag) has just ended: the next `tapApart` waits for it. */
+export async function noteTap(page: Page): Promise<void> {
+  // A page closed or navigating meanwhile keeps the last time known.
+  const now = await pageTime(page).catch(() => undefined);
+  if (now !== undefined) lastTaps.set(page, now);
+}
+
+/** A tap (a mouse click, or a finger on a touch page) at a point of the game's surface, on its own. */
 export async function tapGamePoint(page: Page, x: number, y: number, touch = false): Promise<void> {
   const point = await pagePointOf(page, x, y);
-  if (touch) await page.touchscreen.tap(point.x, point.y);
-  else await page.mouse.click(point.x, point.y);
+  await tapApart(page, () => (touch ? page.touchscreen.tap(point.x, point.y) : page.mouse.click(point.x, point.y)));
 }
 
 /** Where the title's play button stands. */

@@ -11,6 +11,7 @@ import {
   screenshotInGrey,
   seedRecord,
   storedItem,
+  tapApart,
   waitForFirstScene,
 } from "./helpers";
 
@@ -145,12 +146,13 @@ async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number;
 async function tapScaled(page: Page, x: number, y: number): Promise<void> {
   const s = await page.evaluate(() => window.kickletto!.GameVars.scaleY);
   const point = await pagePoint(page, x, (1 - s) * 512 + y * s);
-  await page.mouse.click(point.x, point.y);
+  await tapApart(page, () => page.mouse.click(point.x, point.y));
 }
 
+/** A tap on its own (`tapApart`) at a point of the surface. */
 async function tap(page: Page, x: number, y: number): Promise<void> {
   const point = await pagePoint(page, x, y);
-  await page.mouse.click(point.x, point.y);
+  await tapApart(page, () => page.mouse.click(point.x, point.y));
 }
 
 async function tapPauseButton(page: Page): Promise<void> {

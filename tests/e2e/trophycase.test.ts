@@ -11,7 +11,7 @@ import {
   waitForListAtRest,
   waitForScene,
 } from "./career";
-import { openGame, RECORD_KEY, recordErrors, recordStorageWrites, storageWrites, storedItem } from "./helpers";
+import { noteTap, openGame, RECORD_KEY, recordErrors, recordStorageWrites, storageWrites, storedItem } from "./helpers";
 
 // The career from the trophy case, as a player drives it: choosing a team, choosing a match by a
 // tap on its cell, coming back to the ladder updated, the celebration of a won final and its
@@ -71,6 +71,7 @@ test.describe("on a desktop", () => {
     const cellAt = await pagePoint(page, cell.x, cell.y);
     await page.mouse.move(cellAt.x, cellAt.y);
     await page.mouse.up();
+    await noteTap(page);
     expect(await page.evaluate(() => trophyCase().matchSelected)).toBe(false);
 
     // FIJI was the opening match's adversary: the joker TAHITI takes its place there.
@@ -276,6 +277,7 @@ test.describe("on a desktop", () => {
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 5 });
     await page.mouse.up();
+    await noteTap(page);
     expect(await at()).toBe(start);
 
     // The WORLD CUP's icon: its third stop; the OCEANIA CUP's: its second.

@@ -9,6 +9,7 @@ import {
   screenshotInGrey,
   seedRecord,
   storedItem,
+  tapApart,
   waitForFirstScene,
 } from "./helpers";
 
@@ -138,8 +139,7 @@ async function storedRecord(page: Page) {
 /** Taps a widget where a player sees it: a finger on a touch screen, else the mouse. */
 async function tap(page: Page, find: () => unknown, touch = false): Promise<void> {
   const { x, y } = (await page.evaluate(`harness().pagePoint((${find.toString()})())`)) as Point;
-  if (touch) await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
+  await tapApart(page, () => (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y)));
 }
 
 /** What the player sees of a shop: the balance and, per item, its state, badge, overlay and button. */
