@@ -33,16 +33,29 @@ describe("the fuzz's watch over the saved record", () => {
   });
 
   it.each([
-    ["negative coins", (data: GameData) => (data.credits = -10), "coins are -10"],
-    ["fractional coins", (data: GameData) => (data.credits = 2.5), "coins are 2.5"],
-    ["a negative counter", (data: GameData) => (data.statsData.matchesWon = -1), "the counter matchesWon is -1"],
+    ["negative coins", (data: GameData) => (data.credits = -10), "the stored record has unusable credits"],
+    ["fractional coins", (data: GameData) => (data.credits = 2.5), "the stored record has unusable credits"],
+    [
+      "a negative counter",
+      (data: GameData) => (data.statsData.matchesWon = -1),
+      "the stored record has unusable statsData.matchesWon",
+    ],
     [
       "a field of the wrong type",
       (data: GameData) => ((data as unknown as Record<string, unknown>).introSeen = "yes"),
       "the stored record has unusable introSeen",
     ],
-  ])("%s are reported", (_, change, problem) => {
-    expect(new RecordWatch().check(text(record(change)))).toContain(problem);
+    [
+      "a damaged match",
+      (data: GameData) => ((oceania(data).matchesData[0] as unknown as Record<string, unknown>).locked = "no"),
+      "the stored record has damaged tournaments",
+    ],
+  ])("%s: reported", (_, change, problem) => {
+    const problems = new RecordWatch().check(text(record(change)));
+    expect(
+      problems.some((p) => p.startsWith(problem)),
+      problems.join("; "),
+    ).toBe(true);
   });
 
   it("an unreadable text, a lost record, and coins below nothing in memory are reported", () => {

@@ -1,7 +1,8 @@
 // The fuzz's checks of the saved record, run after every change of screen: the stored text reads as
-// a sound record by the game's own reading (nothing to mend, nothing replaced), coins and counters
-// are never negative, and progress (open matches, won trophies) never goes back, except after a
-// wipe of the storage that the fuzz did itself.
+// a sound record by the game's own reading (nothing missing, nothing replaced, which covers coins and
+// counters that cannot be, no damaged tournament), the coins the game holds are never negative, and
+// progress (open matches, won trophies) never goes back, except after a wipe of the storage that the
+// fuzz did itself.
 import { parseGameData } from "../../src/core/savedRecord";
 import type { GameData } from "../../src/data/records";
 
@@ -21,21 +22,9 @@ export function progressOf(data: GameData): Progress {
   return { openMatches, trophies };
 }
 
-const COUNTERS = ["scoredGoals", "scoredPenalties", "matchesPlayed", "matchesWon"] as const;
-
-/** Whole and not negative, as every count of the record must be. */
+/** Whole and not negative, as the coins must be. */
 function isCount(value: unknown): boolean {
   return typeof value === "number" && Number.isInteger(value) && value >= 0;
-}
-
-/** What is wrong with a record's values, beyond what its reading mends (coins and counters). */
-export function impossibleValues(data: GameData): string[] {
-  const problems: string[] = [];
-  if (!isCount(data.credits)) problems.push(`coins are ${data.credits}`);
-  for (const name of COUNTERS) {
-    if (!isCount(data.statsData[name])) problems.push(`the counter ${name} is ${data.statsData[name]}`);
-  }
-  return problems;
 }
 
 export class RecordWatch {
@@ -60,7 +49,9 @@ export class RecordWatch {
     this.seenRecord = true;
     if (reading.missing.length > 0) problems.push(`the stored record lacks ${reading.missing.join(", ")}`);
     if (reading.replaced.length > 0) problems.push(`the stored record has unusable ${reading.replaced.join(", ")}`);
-    problems.push(...impossibleValues(reading.data));
+    if (reading.damagedTournaments.length > 0) {
+      problems.push(`the stored record has damaged tournaments: ${reading.damagedTournaments.join("; ")}`);
+    }
     const now = progressOf(reading.data);
     // A record stored before the tournaments were seeded has none yet; the career starts with them.
     if (reading.data.tournamentData.length === 0 && this.openMatches.size > 0) {
