@@ -13,7 +13,7 @@ import { Board } from "./Board";
 import type { BoardContext } from "./BoardContext";
 import type { BoardCharacters, MatchGoalKeeper } from "./characters";
 import type { FieldBoundaries } from "./FieldBoundaries";
-import { FixedStepDriver } from "./FixedStepDriver";
+import { BOARD_PACE, FixedStepDriver } from "./FixedStepDriver";
 import { GameClock } from "./GameClock";
 import { MatchController } from "./MatchController";
 import { MatchManager } from "./MatchManager";
@@ -65,7 +65,8 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
   session: MatchSession | null = null;
   /** The lawn beyond the squeezed pitch on a tall screen (taps on it count as on the lawn). */
   private lawnBands: Phaser.GameObjects.Image | null = null;
-  private readonly stepper = new FixedStepDriver();
+  private readonly stepper = new FixedStepDriver(BOARD_PACE);
+  private readonly stepBoard = (): void => this.board?.step();
   /** Stops listening to the faults that hold the match (the phone turned sideways, the drawing lost). */
   private stopHearingInterruptions: (() => void) | null = null;
 
@@ -191,10 +192,8 @@ export class FootballFieldState extends Phaser.Scene implements MatchSceneSeam {
   }
 
   override update(_time: number, delta: number): void {
-    const board = this.board;
-    if (!board) return;
-    const steps = this.stepper.advance(delta);
-    for (let i = 0; i < steps; i++) board.step();
+    if (!this.board) return;
+    this.stepper.runFrame(delta, this.stepBoard);
     this.boardView?.sync();
   }
 

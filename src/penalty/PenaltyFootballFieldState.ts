@@ -2,7 +2,7 @@ import Phaser from "phaser";
 import { AudioManager } from "../audio/AudioManager";
 import { BackgroundManager } from "../board/BackgroundManager";
 import type { FieldBoundaries } from "../board/FieldBoundaries";
-import { FixedStepDriver } from "../board/FixedStepDriver";
+import { BOARD_PACE, FixedStepDriver } from "../board/FixedStepDriver";
 import { GameClock } from "../board/GameClock";
 import { MatchController } from "../board/MatchController";
 import { currentMaterials } from "../board/Materials";
@@ -47,7 +47,8 @@ export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySc
   penaltyCurtain: PenaltyCurtain | null = null;
   hud: HUD | null = null;
   blackLayer: Phaser.GameObjects.Image | null = null;
-  private readonly stepper = new FixedStepDriver();
+  private readonly stepper = new FixedStepDriver(BOARD_PACE);
+  private readonly stepBoard = (): void => this.board?.step();
   /**
    * While the phone is held sideways or the drawing context is lost, the penalty waits: its board
    * (curtain, forward, goalkeeper, ball and clock) stands still and taps do not count.
@@ -158,8 +159,7 @@ export class PenaltyFootballFieldState extends Phaser.Scene implements PenaltySc
   override update(_time: number, delta: number): void {
     const board = this.board;
     if (!board || this.held) return;
-    const steps = this.stepper.advance(delta);
-    for (let i = 0; i < steps; i++) board.step();
+    this.stepper.runFrame(delta, this.stepBoard);
     this.boardView?.sync();
     this.penaltyCurtain?.sync(board.clock.now);
   }

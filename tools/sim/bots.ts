@@ -14,13 +14,19 @@ import { forecastKeeper, type KeeperForecast, keeperAfter, type ShotOutcome, Sho
 
 export type BotName = "random" | "aiming" | "casual";
 
+/**
+ * What a bot reads of the match it plays: the board, its clock and physics world, and the steps run
+ * so far. A headless match is one; so is the match scene's board in the browser.
+ */
+export type BotMatch = Pick<HeadlessMatch, "board" | "clock" | "world" | "steps">;
+
 /** The moment the player can tap: the shooter is ready, a midfielder juggles, a footballer aims. */
 type Situation = "kick" | "pass" | "shoot";
 
 export interface Bot {
   readonly name: BotName;
   /** Called before every step of the match: true taps now. */
-  wantsTap(match: HeadlessMatch): boolean;
+  wantsTap(match: BotMatch): boolean;
 }
 
 /** The shooter's swing over one whole period (2 s, 120 steps), from its start. */
@@ -47,18 +53,18 @@ function situationOf(): Situation | null {
   return null;
 }
 
-function playersOf(match: HeadlessMatch): PlayersManager | null {
+function playersOf(match: BotMatch): PlayersManager | null {
   const manager = match.board.pegsContainer.playersManager;
   return manager instanceof PlayersManager ? manager : null;
 }
 
-function keeperOf(match: HeadlessMatch): GoalKeeper | null {
+function keeperOf(match: BotMatch): GoalKeeper | null {
   const keeper = match.board.pegsContainer.goalKeeper;
   return keeper instanceof GoalKeeper ? keeper : null;
 }
 
 /** The thing the current situation is about (a new one means a new plan). */
-function subjectOf(match: HeadlessMatch, situation: Situation): unknown {
+function subjectOf(match: BotMatch, situation: Situation): unknown {
   if (situation === "kick") return match.board.ballsManager.waitingBall;
   const players = playersOf(match);
   return situation === "pass" ? players?.passingPlayer?.ball : players?.receivingPlayer?.ball;
@@ -82,7 +88,7 @@ abstract class PlanningBot implements Bot {
 
   constructor(protected readonly random: RandomSource) {}
 
-  wantsTap(match: HeadlessMatch): boolean {
+  wantsTap(match: BotMatch): boolean {
     const situation = situationOf();
     if (!situation) {
       this.situation = null;
@@ -114,7 +120,7 @@ abstract class PlanningBot implements Bot {
     return true;
   }
 
-  protected abstract plan(match: HeadlessMatch, situation: Situation): Plan;
+  protected abstract plan(match: BotMatch, situation: Situation): Plan;
 
   protected onNewSituation(): void {}
 
@@ -127,7 +133,7 @@ abstract class PlanningBot implements Bot {
 export class RandomBot extends PlanningBot {
   readonly name = "random";
 
-  protected plan(_match: HeadlessMatch, situation: Situation): Plan {
+  protected plan(_match: BotMatch, situation: Situation): Plan {
     // A whole swing is 120 steps; a footballer's tap comes a tenth of a second to a second and a half later.
     return { tapIn: situation === "kick" ? this.randomInt(0, 119) : this.randomInt(6, 90) };
   }
@@ -177,7 +183,7 @@ export class AimingBot extends PlanningBot {
   private readonly fixedAim: number | null;
   private readonly jitter: number;
   private predictor: ShotPredictor | null = null;
-  private predictorMatch: HeadlessMatch | null = null;
+  private predictorMatch: BotMatch | null = null;
   /** Steps already waited for a clear shot by the current holder, and the kick whose goals are counted. */
   private shotWaits = 0;
   private pendingKick: { aim: number; goalsBefore: number } | null = null;
@@ -191,7 +197,7 @@ export class AimingBot extends PlanningBot {
     this.jitter = options.jitter ?? 2;
   }
 
-  override wantsTap(match: HeadlessMatch): boolean {
+  override wantsTap(match: BotMatch): boolean {
     const tap = super.wantsTap(match);
     if (tap && GameVars.isShooterReady) {
       // A new kick-off: what the last one brought is learnt.
@@ -212,7 +218,7 @@ export class AimingBot extends PlanningBot {
     this.shotWaits = 0;
   }
 
-  protected plan(match: HeadlessMatch, situation: Situation): Plan {
+  protected plan(match: BotMatch, situation: Situation): Plan {
     if (situation === "kick") return this.planKick(match);
     if (situation === "pass") return this.planPass(match);
     return this.planShot(match);
@@ -224,7 +230,7 @@ export class AimingBot extends PlanningBot {
   }
 
   /** A tap planned `steps` from now, as the finger lands it. */
-  protected tapAfter(_match: HeadlessMatch, steps: number): Plan {
+  protected tapAfter(_match: BotMatch, steps: number): Plan {
     return { tapIn: steps + this.randomInt(-this.jitter, this.jitter) };
   }
 
@@ -234,7 +240,7 @@ export class AimingBot extends PlanningBot {
   }
 
   /** The first step from now at which a kick-off may be planned. */
-  protected earliestKick(_match: HeadlessMatch): number {
+  protected earliestKick(_match: BotMatch): number {
     return 1;
   }
 
@@ -243,7 +249,7 @@ export class AimingBot extends PlanningBot {
     return KEEPER_JUDGEMENT_PX;
   }
 
-  private shotPredictor(match: HeadlessMatch): ShotPredictor {
+  private shotPredictor(match: BotMatch): ShotPredictor {
     if (!this.predictor || this.predictorMatch !== match) {
       this.predictor = new ShotPredictor(match.world);
       this.predictorMatch = match;
@@ -252,7 +258,7 @@ export class AimingBot extends PlanningBot {
   }
 
   /** The moment of the swing that points at the chosen aim; one step of watching tells which way it swings. */
-  private planKick(match: HeadlessMatch): Plan {
+  private planKick(match: BotMatch): Plan {
     const angle = match.board.ballsManager.shooterAngle;
     if (this.swingSeenAt !== match.steps - 1) {
       this.swingSeenAt = match.steps;
@@ -286,7 +292,7 @@ export class AimingBot extends PlanningBot {
   }
 
   /** Taps while the best receiver is lit, in the middle of its turn. */
-  private planPass(match: HeadlessMatch): Plan {
+  private planPass(match: BotMatch): Plan {
     const players = playersOf(match);
     const candidates = players?.switchingPlayersArray ?? [];
     const event = players?.changeReceivingPlayerTimerEvent;
@@ -303,12 +309,12 @@ export class AimingBot extends PlanningBot {
   }
 
   /** A tap as soon as the player can. */
-  protected reactNow(_match: HeadlessMatch): Plan {
+  protected reactNow(_match: BotMatch): Plan {
     return { tapIn: REACTION_STEPS };
   }
 
   /** The first moment whose every landing lights the receiver wanted. */
-  protected passMoment(match: HeadlessMatch, lit: (steps: number) => boolean, horizon: number): Plan {
+  protected passMoment(match: BotMatch, lit: (steps: number) => boolean, horizon: number): Plan {
     for (let k = REACTION_STEPS; k < horizon; k++) {
       let allLit = true;
       for (let j = -this.jitter; j <= this.jitter && allLit; j++) allLit = lit(Math.max(0, k + j));
@@ -318,7 +324,7 @@ export class AimingBot extends PlanningBot {
   }
 
   /** The candidate with the most of its swing (or its straight shot) clear of the board, forwards first. */
-  private bestReceiver(match: HeadlessMatch, candidates: readonly Player[]): number {
+  private bestReceiver(match: BotMatch, candidates: readonly Player[]): number {
     const predictor = this.shotPredictor(match);
     let best = 0;
     let bestScore = -1;
@@ -347,7 +353,7 @@ export class AimingBot extends PlanningBot {
    * down) for a moment whose shot, and its neighbours', goes in; waits a while for one; then shoots
    * at the least bad moment.
    */
-  private planShot(match: HeadlessMatch): Plan {
+  private planShot(match: BotMatch): Plan {
     const players = playersOf(match);
     const shooter = players?.receivingPlayer;
     if (!shooter) return this.reactNow(match);
@@ -388,7 +394,7 @@ export class AimingBot extends PlanningBot {
    * The first moment whose shot, and every one a tap planned for it may land on, goes in (clear);
    * otherwise the least bad one.
    */
-  protected shotMoment(_match: HeadlessMatch, outcomes: readonly ShotOutcome[]): { steps: number; clear: boolean } {
+  protected shotMoment(_match: BotMatch, outcomes: readonly ShotOutcome[]): { steps: number; clear: boolean } {
     const first = REACTION_STEPS + this.jitter;
     let fallback = first;
     let fallbackScore = -1;

@@ -30,9 +30,15 @@ let cached: Content | null = null;
 
 /** The shipped level and tournament files (read once per process). */
 export function loadContent(): Content {
-  if (cached) return cached;
-  const levels = readJson(CONTENT_PATHS.levels) as LevelsFile;
-  const tournaments = readJson(CONTENT_PATHS.tournaments) as TournamentsFile;
+  cached ??= contentOf(
+    readJson(CONTENT_PATHS.levels) as LevelsFile,
+    readJson(CONTENT_PATHS.tournaments) as TournamentsFile,
+  );
+  return cached;
+}
+
+/** The content of a level file and a tournament file, with the matches in the order of play. */
+export function contentOf(levels: LevelsFile, tournaments: TournamentsFile): Content {
   const matches = tournaments
     .flatMap((t) =>
       t.matchesData.map((m) => ({
@@ -44,8 +50,7 @@ export function loadContent(): Content {
       })),
     )
     .sort((a, b) => a.index - b.index);
-  cached = { levels, tournaments, matches };
-  return cached;
+  return { levels, tournaments, matches };
 }
 
 export function levelOf(content: Content, id: number): LevelData {

@@ -2,12 +2,12 @@
 // (`HeadlessPenalty`): the random bot shoots at a random moment of the forward's swing, the aiming
 // and the casual bot when the shot line passes the goalkeeper where its run will have taken it,
 // each with its own eye and hand.
-import { FIXED_STEP_MS } from "../../src/board/physics";
+import { FIXED_STEP_MS, type PhysicsWorld } from "../../src/board/physics";
 import { ForwardPlayer } from "../../src/characters/ForwardPlayer";
 import { GameVars } from "../../src/core/GameVars";
 import { HeadlessPenalty } from "../../src/penalty/HeadlessPenalty";
 import { PenaltyBoard } from "../../src/penalty/PenaltyBoard";
-import { SHOT_START_DISTANCE } from "../../src/penalty/PenaltyManager";
+import { PenaltyManager, SHOT_START_DISTANCE } from "../../src/penalty/PenaltyManager";
 import type { RandomSource } from "../../src/platform/random";
 import type { BotName } from "./bots";
 import { CASUAL_PLAYER, tapErrorSteps } from "./casualBot";
@@ -69,7 +69,7 @@ function randomPlan(random: RandomSource): Plan {
  * take the moment with the most goals around it. The tap lands where the taker's hand puts it.
  */
 function aimingPlan(
-  penalty: HeadlessPenalty,
+  penalty: PenaltyView,
   predictor: ShotPredictor,
   random: RandomSource,
   taker: PenaltyTaker,
@@ -122,6 +122,57 @@ function aimingPlan(
   return { tapIn: best + taker.landing(random, gaussian) };
 }
 
+/** What a bot reads of the penalty it takes: the board, its physics world and the steps run so far. */
+export interface PenaltyView {
+  readonly steps: number;
+  readonly board: PenaltyBoard;
+  readonly world: PhysicsWorld;
+}
+
+/** A tap now would shoot: the title is over and the ball is still at the forward's feet. */
+function readyToShoot(): boolean {
+  return !GameVars.paused && !GameVars.matchEnded && PenaltyManager.isBallAttachedToShootingPlayer;
+}
+
+/**
+ * A bot taking the penalty, asked before every step whether it taps (a headless penalty or the
+ * penalty scene's board in the browser). `jitter` is the aiming bot's spread of taps (steps either way).
+ */
+export class PenaltyBot {
+  private readonly taker: PenaltyTaker;
+  private predictor: ShotPredictor | null = null;
+  private tapAt: number | null = null;
+  private lookAt: number | null = null;
+  private looked = false;
+
+  constructor(
+    private readonly bot: BotName,
+    private readonly random: RandomSource,
+    jitter: number,
+  ) {
+    this.taker = bot === "casual" ? CASUAL_TAKER : aimingTaker(jitter);
+  }
+
+  wantsTap(penalty: PenaltyView): boolean {
+    if (!readyToShoot()) return false;
+    if (this.tapAt === null && (this.lookAt === null || penalty.steps >= this.lookAt)) {
+      this.predictor ??= new ShotPredictor(penalty.world);
+      const plan =
+        this.bot === "random"
+          ? randomPlan(this.random)
+          : aimingPlan(penalty, this.predictor, this.random, this.taker, !this.looked);
+      if ("lookIn" in plan) {
+        this.looked = true;
+        this.lookAt = penalty.steps + plan.lookIn;
+      } else {
+        const earliest = this.bot === "random" ? 0 : this.taker.reactionSteps;
+        this.tapAt = penalty.steps + Math.max(earliest, plan.tapIn);
+      }
+    }
+    return this.tapAt !== null && penalty.steps >= this.tapAt;
+  }
+}
+
 /**
  * Plays the penalty the drawn match has handed over (the drawn score in `GameVars`) to its decision.
  * `jitter` is the aiming bot's spread of taps (steps either way).
@@ -129,22 +180,9 @@ function aimingPlan(
 export function playPenalty(bot: BotName, random: RandomSource, jitter: number): PenaltyOutcome {
   const penalty = new HeadlessPenalty();
   try {
-    const predictor = new ShotPredictor(penalty.world);
-    const taker = bot === "casual" ? CASUAL_TAKER : aimingTaker(jitter);
-    let tapAt: number | null = null;
-    let lookAt: number | null = null;
-    let looked = false;
+    const taker = new PenaltyBot(bot, random, jitter);
     while (!GameVars.matchEnded && penalty.steps < LIMIT_STEPS) {
-      if (penalty.readyToShoot) {
-        if (tapAt === null && (lookAt === null || penalty.steps >= lookAt)) {
-          const plan = bot === "random" ? randomPlan(random) : aimingPlan(penalty, predictor, random, taker, !looked);
-          if ("lookIn" in plan) {
-            looked = true;
-            lookAt = penalty.steps + plan.lookIn;
-          } else tapAt = penalty.steps + Math.max(bot === "random" ? 0 : taker.reactionSteps, plan.tapIn);
-        }
-        if (tapAt !== null && penalty.steps >= tapAt) penalty.tap();
-      }
+      if (taker.wantsTap(penalty)) penalty.tap();
       penalty.step();
     }
     return { scored: GameVars.penaltyScored, steps: penalty.steps, hung: !GameVars.matchEnded };
