@@ -90,8 +90,10 @@ const CELL_TAP_X = 420;
 interface BoardBinding {
   board: object;
   scene: Phaser.Scene;
+  /** The steps the board has run, as the bot counts them. */
   view: { steps: number };
-  bot: { wantsTap(view: never): boolean };
+  /** Asks the bot whether it taps before the coming step. */
+  wantsTap(): boolean;
   /** The step for which the bot has answered (a held step is not asked about twice). */
   answered: number;
   figures: BoardFigures;
@@ -135,7 +137,7 @@ class CareerPlayer implements CareerPage {
     if (this.pendingTap || this.missedTap) return false;
     if (binding.answered !== binding.view.steps) {
       binding.answered = binding.view.steps;
-      if (binding.bot.wantsTap(binding.view as never)) {
+      if (binding.wantsTap()) {
         this.pendingTap = { ...binding.tapPoint(), number: ++this.tapsAsked };
         return false;
       }
@@ -166,37 +168,51 @@ class CareerPlayer implements CareerPage {
     const kickMap = saved ? new KickMap(saved.sums, saved.counts) : undefined;
     const view = { steps: 0, board, clock: board.context.clock, world: board.context.world };
     const bot = new AimingBot(this.nextRandom(), { kickMap, jitter: this.options.jitter });
-    return this.newBinding(scene, board, view, bot, "match", () => {
-      const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
-      const top = scene.sceneContainer?.y ?? 0;
-      const players = board.pegsContainer.playersManager;
-      const holder =
-        players instanceof PlayersManager
-          ? GameVars.isBallAttachedToPassingMidfielder
-            ? players.passingPlayer
-            : players.receivingPlayer
-          : null;
-      const x = GameVars.isShooterReady ? (board.ballsManager.waitingBall?.x ?? 384) : (holder?.x ?? 384);
-      const y = GameVars.isShooterReady ? KICK_TAP_Y : (holder?.y ?? KICK_TAP_Y);
-      return this.gamePoint(x, clamp(top + y * s, BOARD_TAP_TOP, BOARD_TAP_BOTTOM));
-    });
+    return this.newBinding(
+      scene,
+      board,
+      view,
+      () => bot.wantsTap(view),
+      "match",
+      () => {
+        const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
+        const top = scene.sceneContainer?.y ?? 0;
+        const players = board.pegsContainer.playersManager;
+        const holder =
+          players instanceof PlayersManager
+            ? GameVars.isBallAttachedToPassingMidfielder
+              ? players.passingPlayer
+              : players.receivingPlayer
+            : null;
+        const x = GameVars.isShooterReady ? (board.ballsManager.waitingBall?.x ?? 384) : (holder?.x ?? 384);
+        const y = GameVars.isShooterReady ? KICK_TAP_Y : (holder?.y ?? KICK_TAP_Y);
+        return this.gamePoint(x, clamp(top + y * s, BOARD_TAP_TOP, BOARD_TAP_BOTTOM));
+      },
+    );
   }
 
   private bindPenalty(scene: PenaltyFootballFieldState): BoardBinding {
     const board = scene.board!;
     const view = { steps: 0, board, world: board.context.world };
     const bot = new PenaltyBot("aiming", this.nextRandom(), this.options.jitter);
-    return this.newBinding(scene, board, view, bot, "penalty", () => {
-      const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
-      return this.gamePoint(board.forward.x, clamp(board.forward.y * s, BOARD_TAP_TOP, BOARD_TAP_BOTTOM));
-    });
+    return this.newBinding(
+      scene,
+      board,
+      view,
+      () => bot.wantsTap(view),
+      "penalty",
+      () => {
+        const s = GameVars.scaleY * GameVars.fieldCorrectionScaleY;
+        return this.gamePoint(board.forward.x, clamp(board.forward.y * s, BOARD_TAP_TOP, BOARD_TAP_BOTTOM));
+      },
+    );
   }
 
   private newBinding(
     scene: Phaser.Scene,
     board: object,
     view: { steps: number },
-    bot: BoardBinding["bot"],
+    wantsTap: () => boolean,
     kind: BoardFigures["kind"],
     tapPoint: () => PagePoint,
   ): BoardBinding {
@@ -219,7 +235,7 @@ class CareerPlayer implements CareerPage {
       board,
       scene,
       view,
-      bot,
+      wantsTap,
       answered: -1,
       figures,
       tapPoint,
