@@ -14,6 +14,8 @@ import { chromiumPath } from "../bench/browser";
 import { createGameServer } from "../server/gameServer.mjs";
 import { type CareerRunFigures, type PlayedMatch, playCareer } from "./careerRun";
 
+const FAILURE_SHOT = "test-results/career-failure.png";
+
 interface Options {
   tournaments: number;
   seed: number;
@@ -97,7 +99,12 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-    const figures = await playCareer(page, { ...options, log: (line) => console.log(line) });
+    const figures = await playCareer(page, { ...options, log: (line) => console.log(line) }).catch(async (error) => {
+      // What the screen showed when the run went wrong.
+      await page.screenshot({ path: FAILURE_SHOT }).catch(() => {});
+      console.error(`the screen at the failure: ${FAILURE_SHOT}`);
+      throw error;
+    });
     const wallMs = performance.now() - started;
     console.log("");
     for (const line of summary(figures)) console.log(line);
