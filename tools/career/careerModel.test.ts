@@ -60,9 +60,12 @@ describe("the career model", () => {
       if (model.trophyToCelebrate) break;
     }
     expect(model.trophyToCelebrate).toBe(true);
+    // The bonus is stored from the final's end, and paid into the balance once by the celebration.
+    expect(model.storedRecord.credits).toBe(credits + 1000);
     model.trophyCelebrated();
     model.trophyCelebrated();
     expect(model.record.credits).toBe(credits + 1000);
+    expect(model.storedRecord.credits).toBe(credits + 1000);
     expect(oceania.won).toBe(true);
     expect(oceania.matchesData.every((m) => m.won && !m.locked && m.goalsPlayer >= m.goalsAdversary)).toBe(true);
     expect(model.nextMatch()).toMatchObject({ tournament: { name: "AFRICA CUP" }, match: { locked: false } });

@@ -129,6 +129,15 @@ export class CareerModel {
     GameVars.tournamentJustUnlocked = false;
   }
 
+  /**
+   * The record as the game stores it: a trophy bonus still due (a final won, not yet celebrated)
+   * is the player's from the end of the match, so it is stored with the balance.
+   */
+  get storedRecord(): GameData {
+    if (!GameVars.trophyBonusDue) return this.record;
+    return { ...this.record, credits: this.record.credits + GameConstants.CREDITS_ACHIEVED_TROPHY };
+  }
+
   get matchResult(): string {
     return GameVars.matchResult;
   }

@@ -7,6 +7,7 @@
 // (`careerModel.ts`): coins, best scores, won and unlocked matches, trophies, teams, statistics.
 import type { Page } from "@playwright/test";
 import { GameConstants } from "../../src/core/GameConstants";
+import { TAP_RUN_GAP_MS } from "../../src/core/pressGuard";
 import type { GameData, LevelsFile, TeamsFile, TournamentsFile } from "../../src/data/records";
 import { contentOf } from "../sim/career";
 import { PRACTICE_KICKS_PER_AIM, practise } from "../sim/practice";
@@ -92,6 +93,9 @@ class CareerRun {
   private boardsSeen = 0;
   /** The number of the bot's last tap sent. */
   private lastTap = 0;
+  /** When the last tap ended on the page's clock (epoch ms), and whether it was the bot's, on the lawn. */
+  private lastTapEnded = Number.NEGATIVE_INFINITY;
+  private lastTapOnBoard = false;
 
   constructor(
     private readonly page: Page,
@@ -276,7 +280,7 @@ class CareerRun {
   /** The stored record must be the one the career rules give. */
   private async checkRecord(after: string): Promise<void> {
     const stored = await this.storedRecord();
-    const wrong = differences(this.model!.record, stored);
+    const wrong = differences(this.model!.storedRecord, stored);
     this.checks++;
     if (wrong.length > 0) {
       throw new Error(`after ${after} the stored record differs from the career rules:\n  ${wrong.join("\n  ")}`);
@@ -317,9 +321,24 @@ class CareerRun {
     return this.page.evaluate(() => window.kicklettoCareer!.missedTap);
   }
 
+  /**
+   * A real click on the canvas. The game takes quick taps as one run acting only on what was shown
+   * when it began (src/core/pressGuard.ts), and the sped-up screens change within such a run: so a
+   * tap waits, on the page's clock, until the last one is past the run's gap, except between two of
+   * the bot's taps on the lawn, which stays shown under them.
+   */
   private async tap(target: { name: string; point: PagePoint | null }): Promise<void> {
     if (!target.point) throw new Error(`${target.name} has no point to tap`);
+    const onBoard = target.name === "board.tap";
+    if (!(onBoard && this.lastTapOnBoard)) {
+      await this.page.waitForFunction(
+        (after) => performance.timeOrigin + performance.now() > after,
+        this.lastTapEnded + TAP_RUN_GAP_MS + 50,
+      );
+    }
     await this.page.mouse.click(target.point.x, target.point.y);
+    this.lastTapEnded = await this.page.evaluate(() => performance.timeOrigin + performance.now());
+    this.lastTapOnBoard = onBoard;
   }
 
   private async fetchJson<T>(path: string): Promise<T> {
