@@ -3,8 +3,9 @@
 // shown when the first one began. So a button that appears, changes or goes during such a run of
 // taps never takes them, nor does what a departing button uncovers (the pitch under the pause
 // menu's resume button, the power-up row, the pre-match play button), nor a screen that started
-// meanwhile; and nothing takes a press while the screen is covered (the orientation overlay) or not
-// drawn (a lost drawing context).
+// meanwhile; nothing takes a press while the screen is covered (the orientation overlay) or not
+// drawn (a lost drawing context), nor a press held while that happened; and a touch the system
+// cancels acts on nothing.
 //
 // `guardPresses(game)` (done once by `Game`) watches the page's presses. When a run of taps begins,
 // it notes every interactive object drawn on the last frame with its place, and each running
@@ -91,10 +92,14 @@ export class TapRuns<T> {
 // The game's side: the page's presses, the objects drawn, the scenes running
 // ---------------------------------------------------------------------------------------------
 
-/** What a press is asked about with: where it is, in the game's coordinates. */
+/**
+ * What a press is asked about with: where it is, in the game's coordinates, and whether the system
+ * took the touch away (a call, the notification shade, a gesture of the browser's own).
+ */
 export interface PressPoint {
   readonly x: number;
   readonly y: number;
+  readonly wasCanceled?: boolean;
 }
 
 /** A scene as it runs now: a new one each time the scene starts (a restart is a new screen). */
@@ -191,9 +196,11 @@ export function stopPressesAt(element: HTMLElement): void {
 
 /**
  * Whether `object` may act on `pointer`'s press: it was drawn and able to take presses when the
- * press's run of taps began, and nothing drawn over that point then has gone since.
+ * press's run of taps began, and nothing drawn over that point then has gone since. A touch the
+ * system cancelled is no press at all (the framework hands it on as a release).
  */
 export function pressBeganOn(object: object, pointer: PressPoint): boolean {
+  if (pointer.wasCanceled) return false;
   const state = guard;
   if (!state) return true;
   return state.runs.mayTake(object, pointer.x, pointer.y, (other) => isStillShown(state, other));
@@ -205,6 +212,7 @@ export function pressBeganOn(object: object, pointer: PressPoint): boolean {
  * pointer that fails this is not the player's doing on this screen.
  */
 export function pressBeganOnScene(scene: Phaser.Scene, pointer: PressPoint): boolean {
+  if (pointer.wasCanceled) return false;
   const state = guard;
   if (!state) return true;
   const showing = state.showings.get(scene);

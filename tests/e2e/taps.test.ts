@@ -3,10 +3,12 @@ import type { GUI } from "../../src/hud/GUI";
 import type { PreMatchLayer } from "../../src/hud/PreMatchLayer";
 import {
   chooseFirstMatchOn,
+  loseWebGLContext,
   openGame,
   PHONE,
   pagePointOf,
   recordErrors,
+  restoreWebGLContext,
   seedRecord,
   waitForFirstScene,
 } from "./helpers";
@@ -334,4 +336,73 @@ test.describe("on a phone turned sideways", () => {
     await expect.poll(async () => (await matchState(page)).balls).toBe(balls - 1);
     expect(errors).toEqual([]);
   });
+});
+
+test.describe("a press cut short on a phone", () => {
+  test.use({ ...PHONE, viewport: { width: 450, height: 800 } });
+
+  /** The pause button, in the game's coordinates. */
+  const PAUSE = [676, 40] as const;
+
+  /** What happens to a finger held on the pause button before it lifts (or before the system takes the touch). */
+  const CASES: readonly {
+    name: string;
+    meanwhile: (page: Page) => Promise<void>;
+    end: "touchEnd" | "touchCancel";
+    /** What is written to the console on purpose meanwhile. */
+    expectedError?: RegExp;
+  }[] = [
+    {
+      name: "a touch the system cancels",
+      meanwhile: async () => {},
+      end: "touchCancel",
+      // The browser's own notice: the framework asks to cancel every cancelled touch on the canvas.
+      expectedError: /Ignored attempt to cancel a touchcancel event/,
+    },
+    {
+      name: "a finger held while the phone is turned sideways and back",
+      meanwhile: async (page) => {
+        await page.setViewportSize({ width: 800, height: 450 });
+        await expect(page.locator("#orientation")).toBeVisible();
+        await page.setViewportSize({ width: 450, height: 800 });
+        await expect(page.locator("#orientation")).toBeHidden();
+      },
+      end: "touchEnd",
+    },
+    {
+      name: "a finger held while the drawing context is lost and given back",
+      meanwhile: async (page) => {
+        const lost = await loseWebGLContext(page);
+        test.skip(!lost, "this browser cannot simulate a lost context");
+        await expect.poll(() => page.evaluate(() => window.kickletto!.GameVars.paused)).toBe(true);
+        await restoreWebGLContext(page);
+        await expect.poll(() => page.evaluate(() => window.kickletto!.GameVars.paused)).toBe(false);
+      },
+      end: "touchEnd",
+      expectedError: /WebGL context away/,
+    },
+  ];
+
+  for (const { name, meanwhile, end, expectedError } of CASES) {
+    test(`${name} on the pause button opens no menu`, async ({ page }) => {
+      const errors = await openMatch(page);
+      await playUntilShooterReady(page);
+      await settle(page);
+      const cdp = await page.context().newCDPSession(page);
+      const point = await pagePointOf(page, ...PAUSE);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...point, id: 1 }] });
+      await meanwhile(page);
+      await cdp.send("Input.dispatchTouchEvent", { type: end, touchPoints: [] });
+      const frame = await page.evaluate(() => window.kickletto!.game.loop.frame);
+      await page.waitForFunction((f) => window.kickletto!.game.loop.frame > f + 10, frame);
+      expect(await page.evaluate(() => tappedMatch().gui.pauseMenu.visible)).toBe(false);
+      expect(await matchState(page)).toMatchObject({ balls: BALLS, ballsInField: 0, paused: false });
+
+      // A whole tap of its own still opens the menu.
+      await settle(page);
+      await page.touchscreen.tap(point.x, point.y);
+      await expect.poll(() => page.evaluate(() => tappedMatch().gui.pauseMenu.visible)).toBe(true);
+      expect(errors.filter((error) => !expectedError?.test(error))).toEqual([]);
+    });
+  }
 });
