@@ -1,5 +1,5 @@
 import { Body, Box, Circle, SAPBroadphase, World } from "p2-es";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { seededRandom } from "../../platform/random";
 import { MovingBodiesBroadphase } from "./MovingBodiesBroadphase";
 
@@ -71,6 +71,32 @@ describe("the broadphase that looks only from the moving bodies", () => {
     expect(pairs()).toEqual(new Set(["1-2"]));
     world.removeBody(second);
     expect(pairs()).toEqual(new Set());
+  });
+
+  it("gives the pairs in the same order as a grid filed afresh while static bodies leave one by one", () => {
+    for (const seed of [4, 5]) {
+      const world = crowdedWorld(seed);
+      const ours = new MovingBodiesBroadphase();
+      ours.setWorld(world);
+      const filings = vi.spyOn(ours as unknown as { fileStatics(bodies: Body[]): void }, "fileStatics");
+      ours.getCollisionPairs(world);
+      const random = seededRandom(seed + 100);
+      let removals = 0;
+      for (;;) {
+        const statics = world.bodies.filter((body) => body.type === Body.STATIC);
+        if (statics.length === 0) break;
+        world.removeBody(statics[Math.floor(random() * statics.length)]);
+        removals++;
+        const afresh = new MovingBodiesBroadphase();
+        afresh.setWorld(world);
+        expect([...ours.getCollisionPairs(world)], `seed ${seed}, removal ${removals}`).toEqual([
+          ...afresh.getCollisionPairs(world),
+        ]);
+      }
+      // Most bodies leave from inside the grid: only those on its edge make it be filed again.
+      expect(removals).toBeGreaterThan(50);
+      expect(filings.mock.calls.length).toBeLessThan(removals / 3);
+    }
   });
 
   it("plays a ball onto a peg in a world that uses it", () => {

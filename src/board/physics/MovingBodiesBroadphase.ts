@@ -14,6 +14,10 @@ const CELL_METRES = 4;
  * the other dynamic bodies. Like p2's, it relies on `aabbNeedsUpdate` being set when a body's shape
  * or place is changed by hand. The pairs and their order follow from the world's bodies and their
  * order alone, so a seeded match plays out the same every time.
+ *
+ * A static body that leaves (an item worn out or burnt) is taken out of the grid where it stands,
+ * when the others still span the same grid: the grid is then exactly what filing them again would
+ * give, for a small part of the cost, in the frame where the item goes.
  */
 export class MovingBodiesBroadphase extends Broadphase {
   private readonly movers: Body[] = [];
@@ -27,12 +31,16 @@ export class MovingBodiesBroadphase extends Broadphase {
   private rows = 0;
   private gridLeft = 0;
   private gridTop = 0;
+  /** The far edges of the statics' bounds when they were filed. */
+  private gridRight = 0;
+  private gridBottom = 0;
   /** The query a static body was last met in, so that one spanning several cells is checked once. */
   private seenInQuery = new Uint32Array(0);
   private query = 0;
 
-  private readonly onBodiesChanged = (event: { body: Body }): void => {
-    if (event.body.type === Body.STATIC) this.staticsStale = true;
+  private readonly onBodiesChanged = (event: { type: string; body: Body }): void => {
+    if (event.body.type !== Body.STATIC || this.staticsStale) return;
+    if (event.type !== "removeBody" || !this.unfile(event.body)) this.staticsStale = true;
   };
 
   constructor() {
@@ -142,6 +150,8 @@ export class MovingBodiesBroadphase extends Broadphase {
     }
     this.gridLeft = left;
     this.gridTop = top;
+    this.gridRight = right;
+    this.gridBottom = bottom;
     this.columns = Math.max(1, Math.ceil((right - left) / CELL_METRES));
     this.rows = Math.max(1, Math.ceil((bottom - top) / CELL_METRES));
     const cells = this.columns * this.rows;
@@ -155,6 +165,50 @@ export class MovingBodiesBroadphase extends Broadphase {
     });
     this.cellStart = start;
     this.cellBodies = members;
+  }
+
+  /**
+   * Takes a static body that left the world out of the grid, keeping every other body's cells and
+   * order, when the bounds of those left are the grid's own (so filing them again would give the same
+   * cells). Returns false when the grid must be filed again instead.
+   */
+  private unfile(body: Body): boolean {
+    const statics = this.statics;
+    const gone = statics.indexOf(body);
+    if (gone < 0) return body.shapes.length === 0;
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < statics.length; i++) {
+      if (i === gone) continue;
+      const { lowerBound, upperBound } = statics[i].aabb;
+      if (lowerBound[0] < left) left = lowerBound[0];
+      if (lowerBound[1] < top) top = lowerBound[1];
+      if (upperBound[0] > right) right = upperBound[0];
+      if (upperBound[1] > bottom) bottom = upperBound[1];
+    }
+    if (left !== this.gridLeft || top !== this.gridTop || right !== this.gridRight || bottom !== this.gridBottom) {
+      return false;
+    }
+    statics.splice(gone, 1);
+    // Every cell keeps its members in order, without the one gone; those after it move down a place.
+    const start = this.cellStart;
+    const members = this.cellBodies;
+    let kept = 0;
+    let from = 0;
+    for (let cell = 0; cell + 1 < start.length; cell++) {
+      const end = start[cell + 1];
+      start[cell] = kept;
+      for (; from < end; from++) {
+        const index = members[from];
+        if (index === gone) continue;
+        members[kept++] = index > gone ? index - 1 : index;
+      }
+    }
+    start[start.length - 1] = kept;
+    this.cellBodies = members.subarray(0, kept);
+    return true;
   }
 
   private forEachCell(statics: readonly Body[], visit: (cell: number, index: number) => void): void {
