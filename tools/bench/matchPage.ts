@@ -2,6 +2,7 @@
 // own career calls (the `window.kickletto` hook of `?e2e`), a player's scripted taps, and the
 // page-side instruments that time each frame's work into preallocated rings.
 import type { Page } from "playwright-core";
+import { TAP_RUN_GAP_MS } from "../../src/core/pressGuard";
 
 /** Frames the rings hold: 30 s at 60 fps with room to spare; older frames are overwritten. */
 export const RING_FRAMES = 4096;
@@ -20,7 +21,9 @@ const PLAY_BUTTON = { x: 686, y: 658 };
  * - `renderPhase`: the renderer's work on the CPU (building and submitting the frame);
  * - `ballsInPlay`: balls on the board at the frame's end.
  * The tapper, when on, taps the lawn through the canvas's own mouse events on any frame the game
- * would take a tap: the shooter ready (a kick-off) or a footballer holding a ball (a pass or a shot).
+ * would take a tap: the shooter ready (a kick-off) or a footballer holding a ball (a pass or a shot),
+ * each tap past the run of quick taps of the one before (taps in one run act only on what was shown
+ * when the run began, so a tap on every frame would take none after the first).
  * With `keepBalls` set it also keeps that many balls in play, dropping one in from the top (as the
  * board's extra-ball item does, through the match rules) every 20 frames while fewer are on the board.
  *
@@ -104,6 +107,7 @@ const MATCH_INSTRUMENTS = `(() => {
   let seed = 20240611;
   const nextX = () => { seed = (seed * 1103515245 + 12345) % 2147483648; return 100 + (seed / 2147483648) * 568; };
   let frame = 0;
+  let lastTap = -Infinity;
   const tick = () => {
     requestAnimationFrame(tick);
     if (!rec.tapping || vars.paused || vars.matchEnded) return;
@@ -114,11 +118,13 @@ const MATCH_INSTRUMENTS = `(() => {
       rec.drops++;
     }
     if (!(vars.isShooterReady || vars.isBallAttachedToShootingPlayer || vars.isBallAttachedToPassingMidfielder)) return;
+    if (performance.now() - lastTap < ${TAP_RUN_GAP_MS + 50}) return;
     const box = canvas.getBoundingClientRect();
     tapAt.clientX = box.left + box.width * 0.5;
     tapAt.clientY = box.top + box.height * 0.7;
     canvas.dispatchEvent(new MouseEvent("mousedown", tapAt));
     canvas.dispatchEvent(new MouseEvent("mouseup", tapAt));
+    lastTap = performance.now();
     rec.taps++;
   };
   requestAnimationFrame(tick);
