@@ -67,13 +67,24 @@ declare global {
           };
           ballsManager: {
             shooterAngle: number;
-            ball: { x: number; y: number; removed: boolean; disappearing: boolean; body: { velocityY: number } | null };
+            ball: {
+              x: number;
+              y: number;
+              frame: string;
+              removed: boolean;
+              disappearing: boolean;
+              body: { velocityY: number } | null;
+            };
             balls: unknown[];
+            onExtraBall(x: number, y: number, onFire: boolean): { x: number; y: number; frame: string };
           };
         };
         boardView: {
           pegs: { container: { list: Sprite[] }; viewOf(piece: unknown): { gameObject: unknown } | undefined };
-          balls: { container: { list: unknown[] } };
+          balls: {
+            container: { list: unknown[]; getIndex(child: unknown): number };
+            spriteOf(ball: unknown): BallSprite | undefined;
+          };
         };
         sceneContainer: { scaleY: number; y: number };
       }
@@ -84,6 +95,14 @@ declare global {
     alpha: number;
     texture: { key: string };
     frame: { name: string };
+  }
+  interface BallSprite extends Sprite {
+    x: number;
+    y: number;
+    scaleX: number;
+    scaleY: number;
+    rotation: number;
+    anims: { isPlaying: boolean };
   }
 }
 
@@ -193,6 +212,7 @@ test("a kicked ball falls, bounces off the board and leaves the pitch; the shoot
       new Promise<{ ys: number[]; bounced: boolean; leftByGoalLine: boolean; seconds: number }>((resolve) => {
         const scene = matchScene()!;
         const ball = scene.board.ballsManager.ball;
+        (window as unknown as { kickedPicture: unknown }).kickedPicture = scene.boardView.balls.spriteOf(ball);
         const ys: number[] = [];
         let bounced = false;
         const start = performance.now();
@@ -219,6 +239,32 @@ test("a kicked ball falls, bounces off the board and leaves the pitch; the shoot
   expect(Math.max(...flight.ys)).toBeGreaterThan(900);
   // The next ball is prepared and the shooter slides in again.
   await expect.poll(() => page.evaluate(() => matchScene()!.board.ballsManager.ball.removed)).toBe(false);
+  // The kicked ball's picture stays hidden in the balls' container, and the next ball to come takes
+  // it, looking as a new one would: on top, at the ball's place, in its frame, unscaled, unturned.
+  const picture = await page.evaluate(() => {
+    const scene = matchScene()!;
+    const balls = scene.boardView.balls;
+    const kicked = (window as unknown as { kickedPicture: BallSprite }).kickedPicture;
+    const kept = { hidden: !kicked.visible, drawn: balls.container.list.filter((child) => child === kicked).length };
+    const ball = scene.board.ballsManager.onExtraBall(300, 400, false);
+    const sprite = balls.spriteOf(ball)!;
+    return {
+      kept,
+      taken: sprite === kicked,
+      place: [sprite.x - ball.x, sprite.y - ball.y],
+      frame: sprite.frame.name === ball.frame,
+      look: [sprite.scaleX, sprite.scaleY, sprite.rotation, sprite.alpha, sprite.visible, sprite.anims.isPlaying],
+      onTop: balls.container.getIndex(sprite) === balls.container.list.length - 1,
+    };
+  });
+  expect(picture).toEqual({
+    kept: { hidden: true, drawn: 1 },
+    taken: true,
+    place: [0, 0],
+    frame: true,
+    look: [1, 1, 0, 1, true, false],
+    onTop: true,
+  });
   expect(errors).toEqual([]);
 });
 

@@ -8,17 +8,55 @@ const BALL_ATLAS = "texture_atlas_2";
 const RETURN_X = 384;
 const RETURN_Y = -50;
 
+/**
+ * Pictures of balls that have left the board, hidden in the balls' container and kept for the next
+ * balls: making a sprite and destroying one cost a slow phone a few tenths of a millisecond in the
+ * very frame a ball comes or goes (a shot, an extra ball, an explosion).
+ */
+export class SpareBallSprites {
+  private readonly spares: Phaser.GameObjects.Sprite[] = [];
+
+  constructor(private readonly container: Phaser.GameObjects.Container) {}
+
+  /** A kept picture, looking as a new one would for `ball`, or none. */
+  take(ball: Ball): Phaser.GameObjects.Sprite | undefined {
+    let sprite = this.spares.pop();
+    // The scene may have destroyed it with its container.
+    while (sprite && !sprite.active) sprite = this.spares.pop();
+    if (!sprite) return undefined;
+    sprite.anims.stop();
+    sprite.setFrame(ball.frame);
+    sprite.setPosition(ball.x, ball.y).setRotation(ball.angle).setScale(1).setAlpha(1);
+    sprite.setBlendMode(Phaser.BlendModes.NORMAL);
+    sprite.setVisible(ball.visible);
+    return sprite;
+  }
+
+  /** Keeps the picture of a ball that left (it may still be in a footballer's container). */
+  give(sprite: Phaser.GameObjects.Sprite): void {
+    if (!sprite.active) return;
+    sprite.anims.stop();
+    sprite.setVisible(false);
+    if (sprite.parentContainer !== this.container) this.container.add(sprite);
+    this.spares.push(sprite);
+  }
+}
+
 /** The picture of one ball: it follows the body while in play and plays the looks of its events. */
 export class BallView implements BallListener {
   readonly sprite: Phaser.GameObjects.Sprite;
   /** A tween moves the picture (carried back, exploding): the model's position is not followed. */
   private tweened = false;
+  /** The ball has left and its picture is given back (or destroyed). */
+  private released = false;
 
+  /** With `spares`, the picture is taken from them when one is kept, and given back when the ball leaves. */
   constructor(
     private readonly scene: Phaser.Scene,
     readonly ball: Ball,
+    private readonly spares: SpareBallSprites | null = null,
   ) {
-    this.sprite = scene.add.sprite(ball.x, ball.y, BALL_ATLAS, ball.frame);
+    this.sprite = spares?.take(ball) ?? scene.add.sprite(ball.x, ball.y, BALL_ATLAS, ball.frame);
     this.sprite.setVisible(ball.visible);
     ball.listener = this;
   }
@@ -57,7 +95,7 @@ export class BallView implements BallListener {
         });
         sprite.setBlendMode(Phaser.BlendModes.SCREEN);
         this.scene.time.delayedCall(300, () => {
-          if (sprite.active) sprite.setBlendMode(Phaser.BlendModes.NORMAL);
+          if (sprite.active && !this.released) sprite.setBlendMode(Phaser.BlendModes.NORMAL);
         });
         break;
       case "explode":
@@ -69,8 +107,10 @@ export class BallView implements BallListener {
         tweens.add({ targets: sprite, scale: 0, duration: 200, ease: "Quad.easeOut" });
         break;
       case "removed":
+        this.released = true;
         tweens.killTweensOf(sprite);
-        sprite.destroy();
+        if (this.spares) this.spares.give(sprite);
+        else sprite.destroy();
         break;
     }
   }
@@ -87,6 +127,7 @@ export class BallsManagerView implements BallsManagerListener {
   private readonly shooting: Phaser.GameObjects.Image;
   private readonly idle: Phaser.GameObjects.Image;
   private readonly ballViews: BallView[] = [];
+  private readonly spares: SpareBallSprites;
 
   constructor(
     private readonly scene: Phaser.Scene,
@@ -104,15 +145,20 @@ export class BallsManagerView implements BallsManagerListener {
     this.aiming = scene.add.container(model.shooterX, model.shooterAimingY, [aimingShooter, this.footBall]);
     this.aiming.setVisible(false);
     this.container.add([this.idle, this.shooting, this.aiming]);
+    this.spares = new SpareBallSprites(this.container);
     for (const ball of model.balls) this.onBallAdded(ball, false);
     model.listener = this;
   }
 
   onBallAdded(ball: Ball, atBottom: boolean): void {
-    const view = new BallView(this.scene, ball);
+    const view = new BallView(this.scene, ball, this.spares);
     this.ballViews.push(view);
-    if (atBottom) this.container.addAt(view.sprite, 0);
-    else this.container.add(view.sprite);
+    const sprite = view.sprite;
+    if (sprite.parentContainer !== this.container) {
+      if (atBottom) this.container.addAt(sprite, 0);
+      else this.container.add(sprite);
+    } else if (atBottom) this.container.sendToBack(sprite);
+    else this.container.bringToTop(sprite);
   }
 
   /** The picture of a ball (a footballer's view takes it over while he holds the ball). */

@@ -46,7 +46,9 @@ export class PlayerView implements PieceView, PlayerListener {
     if (this.image.frame.name !== player.frame) this.image.setFrame(player.frame);
     if (player.ball !== this.heldBall) this.takeBall(player.ball);
     const sprite = this.ballSprite;
-    if (sprite?.active) sprite.setPosition(player.ballX, player.ballY).setScale(player.ballScale);
+    // A ball that left gives its picture back to the balls' container, for the next ball.
+    if (sprite?.active && sprite.parentContainer === this.container)
+      sprite.setPosition(player.ballX, player.ballY).setScale(player.ballScale);
   }
 
   onPlayerEvent(_player: Player, event: PlayerEvent): void {
@@ -73,8 +75,8 @@ export class PlayerView implements PieceView, PlayerListener {
 
   /**
    * The footballer has been handed a ball (or has let it go): its picture moves into this
-   * container. A ball passed on is taken by the receiver's view; a shot ball's picture is destroyed
-   * with the ball.
+   * container. A ball passed on is taken by the receiver's view; a shot ball's picture goes back
+   * with the ball to the balls' container, kept there for a later ball.
    */
   private takeBall(ball: Ball | null): void {
     this.heldBall = ball;
