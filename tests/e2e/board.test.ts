@@ -174,7 +174,8 @@ test("the board of a level shows every kind of item, drawn from the atlases, ove
   expect(drawn.stretch).toEqual([1, 0]);
   await page.screenshot({ path: "test-results/board-every-item.png" });
 
-  // An item that leaves the board (worn out, picked up) takes its picture with it; the rest stay.
+  // An item that leaves the board (worn out, picked up) takes its picture with it: hidden at once,
+  // destroyed once the page has a moment to spare; the rest stay.
   const afterLeaving = await page.evaluate(() => {
     const scene = matchScene()!;
     const pegs = scene.boardView.pegs;
@@ -182,14 +183,25 @@ test("the board of a level shows every kind of item, drawn from the atlases, ove
     const picture = pegs.viewOf(item)!.gameObject as Sprite & { active: boolean };
     const before = pegs.container.list.length;
     item.leaveBoard();
-    return {
-      drawn: pegs.container.list.includes(picture),
-      active: picture.active,
-      view: pegs.viewOf(item) !== undefined,
-      others: before - pegs.container.list.length,
-    };
+    const leaving = window as unknown as { leavingPicture: unknown; picturesBefore: number };
+    leaving.leavingPicture = picture;
+    leaving.picturesBefore = before;
+    return { shown: picture.visible, view: pegs.viewOf(item) !== undefined };
   });
-  expect(afterLeaving).toEqual({ drawn: false, active: false, view: false, others: 1 });
+  expect(afterLeaving).toEqual({ shown: false, view: false });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pegs = matchScene()!.boardView.pegs;
+        const leaving = window as unknown as { leavingPicture: Sprite & { active: boolean }; picturesBefore: number };
+        return {
+          drawn: pegs.container.list.includes(leaving.leavingPicture),
+          active: leaving.leavingPicture.active,
+          others: leaving.picturesBefore - pegs.container.list.length,
+        };
+      }),
+    )
+    .toEqual({ drawn: false, active: false, others: 1 });
   expect(errors).toEqual([]);
 });
 

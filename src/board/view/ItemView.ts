@@ -28,6 +28,8 @@ export class ItemView implements PieceView, ItemListener, BakeableView {
   private readonly restRotation: number;
   /** False once the item is hidden for good. */
   private shown = true;
+  /** The item has left the board; its picture waits to be destroyed. */
+  private gone = false;
   /** The smoke while it plays, drawn right over the item's picture. */
   smokeSprite: Phaser.GameObjects.Sprite | null = null;
 
@@ -104,13 +106,29 @@ export class ItemView implements PieceView, ItemListener, BakeableView {
     }
   }
 
+  /**
+   * The item left the board: its picture is hidden at once and destroyed when the device has a moment
+   * to spare. Taking a sprite out of a container of a hundred and tearing it down costs a slow phone
+   * a few tenths of a millisecond, in the very frame where a ball wore the item out.
+   */
   destroy(): void {
+    if (this.gone) return;
+    this.gone = true;
     this.bakery?.remove(this);
     this.item.listener = { onItemEvent() {} };
-    this.scene.tweens.killTweensOf(this.sprite);
-    this.smokeSprite?.destroy();
+    this.shown = false;
+    const sprite = this.sprite;
+    const smoke = this.smokeSprite;
     this.smokeSprite = null;
-    this.sprite.destroy();
+    this.scene.tweens.killTweensOf(sprite);
+    sprite.anims.stop();
+    sprite.setVisible(false);
+    smoke?.setVisible(false);
+    // Destroying twice does nothing: the scene may have destroyed both meanwhile.
+    Platform.whenIdle(() => {
+      smoke?.destroy();
+      sprite.destroy();
+    });
   }
 
   atRest(): boolean {
