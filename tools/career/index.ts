@@ -6,6 +6,7 @@
 //   --tournaments N   tournaments to play from the OCEANIA CUP on (9, the whole career)
 //   --seed S          the game's and the bot's seed (1)
 //   --speed K         board steps and scene time per step of real time (16)
+//   --window WxH      the browser window in CSS pixels (768x1024, a 4:3 tablet; 450x800 is a 16:9 phone)
 //   --json FILE       also write the figures as JSON
 import { writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
@@ -20,11 +21,12 @@ interface Options {
   tournaments: number;
   seed: number;
   speed: number;
+  window: { width: number; height: number };
   json: string | null;
 }
 
 function parseOptions(args: string[]): Options {
-  const options: Options = { tournaments: 9, seed: 1, speed: 16, json: null };
+  const options: Options = { tournaments: 9, seed: 1, speed: 16, window: { width: 768, height: 1024 }, json: null };
   for (let i = 0; i < args.length; i++) {
     const value = args[i + 1];
     const whole = (min: number, max: number) => {
@@ -37,7 +39,12 @@ function parseOptions(args: string[]): Options {
     if (args[i] === "--tournaments") options.tournaments = whole(1, 9);
     else if (args[i] === "--seed") options.seed = whole(0, 2 ** 31 - 1);
     else if (args[i] === "--speed") options.speed = whole(1, 32);
-    else if (args[i] === "--json" && value) {
+    else if (args[i] === "--window") {
+      const size = /^(\d{3,4})x(\d{3,4})$/.exec(value ?? "");
+      if (!size) throw new Error("--window wants a size such as 450x800");
+      options.window = { width: Number(size[1]), height: Number(size[2]) };
+      i++;
+    } else if (args[i] === "--json" && value) {
       options.json = value;
       i++;
     } else throw new Error(`unknown option ${args[i]}`);
@@ -94,7 +101,7 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({
       baseURL: `http://127.0.0.1:${port}/`,
-      viewport: { width: 768, height: 1024 },
+      viewport: options.window,
       serviceWorkers: "block",
     });
     const page = await context.newPage();
@@ -116,7 +123,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `practice ${(figures.practiceMs / 1000).toFixed(0)} s, screens ${(figures.playMs / 1000).toFixed(0)} s, ` +
-        `all ${(wallMs / 1000).toFixed(0)} s at speed ${options.speed}`,
+        `all ${(wallMs / 1000).toFixed(0)} s at speed ${options.speed} in a ${options.window.width}x${options.window.height} window`,
     );
     if (options.json) writeFileSync(options.json, `${JSON.stringify({ options, wallMs, ...figures }, null, 2)}\n`);
   } finally {
