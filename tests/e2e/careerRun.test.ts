@@ -8,7 +8,7 @@ import { recordErrors } from "./helpers";
 // rules (the run fails at the first difference).
 
 test.use({ viewport: { width: 768, height: 1024 } });
-// About a minute and a half on a quiet machine; a machine under heavy load stretches it several times.
+// About a minute in the full suite at load 30 to 60 on 15 cores, under three at load 180: the bound leaves room for worse.
 test.describe.configure({ timeout: 480_000 });
 
 /** The web build has no ad unit: each exit of the result screen that asks for an ad is refused, and says so. */
