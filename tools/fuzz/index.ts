@@ -5,15 +5,10 @@
 import { writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { CONTEXT_OPTIONS, launchChromium } from "../bench/browser";
+import { commandOption as option } from "../commandOption";
 import { createGameServer } from "../server/gameServer.mjs";
 import { contextOptions, DEVICES, type FuzzDevice, runFuzz } from "./fuzzer";
 import { formatReport } from "./report";
-
-function option(name: string, fallback: string): string {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
-}
 
 const minutes = Number(option("minutes", "2"));
 const seed = Number(option("seed", "1"));

@@ -4,14 +4,9 @@
 // hung or never ended, or the game wrote an error.
 import { writeFileSync } from "node:fs";
 import { launchChromium } from "../bench/browser";
+import { commandOption as option } from "../commandOption";
 import { type BrowserSoakReport, runBrowserSoak } from "./browser";
 import { type NodeSoakReport, runNodeSoak } from "./headless";
-
-function option(name: string, fallback: string): string {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
-}
 
 const nodeMatches = Number(option("node", "200"));
 const browserMatches = Number(option("browser", "20"));
