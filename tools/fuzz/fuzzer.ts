@@ -81,7 +81,11 @@ const MAX_PROBLEMS = 50;
 
 type Action = "tap" | "tap a target" | "quick taps" | "drag" | "long press" | "idle" | "turn" | "reload" | "wipe";
 
-/** How often each action is chosen (weights). Turns only on touch devices. */
+/**
+ * How often each action is chosen (weights). Turns only on touch devices. Reloads and wipes are
+ * rare: each sends the player back to the first screen, and at a reload every 40 actions or so a
+ * visit seldom lasted into a match.
+ */
 const WEIGHTS: [Action, number][] = [
   ["tap a target", 46],
   ["tap", 12],
@@ -90,8 +94,8 @@ const WEIGHTS: [Action, number][] = [
   ["long press", 5],
   ["idle", 14],
   ["turn", 2],
-  ["reload", 2],
-  ["wipe", 0.5],
+  ["reload", 0.7],
+  ["wipe", 0.2],
 ];
 
 interface Look {
