@@ -15,6 +15,7 @@ import { TrophyIconsContainer } from "./trophycase/TrophyIconsContainer";
 import { AudioButtonsContainer } from "./widgets/AudioButtonsContainer";
 import { CreditsCartridge } from "./widgets/CreditsCartridge";
 import { fadeFromBlack, goToSceneWithFade } from "./widgets/fades";
+import { addScreenBackdrop } from "./widgets/screenBackdrop";
 import { TwoFrameButton } from "./widgets/TwoFrameButton";
 
 /** A chosen match starts after this, long enough to see its cell marked and hear the tap. */
@@ -60,7 +61,7 @@ export class TrophyState extends Phaser.Scene implements TrophyCaseHost {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.shutdown());
     const scaleY = GameVars.scaleY;
 
-    this.add.image(384, 512, "lawn-background").setScale(1.45, -1.45 * scaleY * GameVars.fieldCorrectionScaleY);
+    addScreenBackdrop(this, "lawn-background", 384, 512, 1.45, -1.45 * scaleY * GameVars.fieldCorrectionScaleY);
 
     this.trophiesContainer = new TrophiesContainer(this, this);
 
