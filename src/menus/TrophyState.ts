@@ -12,10 +12,12 @@ import { INTRO_ATLAS, IntroReporter } from "./trophycase/IntroReporter";
 import { TrophiesContainer } from "./trophycase/TrophiesContainer";
 import type { TrophyCaseHost } from "./trophycase/TrophyCaseHost";
 import { TrophyIconsContainer } from "./trophycase/TrophyIconsContainer";
+import { WINDOW_BOTTOM, WINDOW_TOP } from "./trophycase/trophyCaseRules";
 import { AudioButtonsContainer } from "./widgets/AudioButtonsContainer";
 import { CreditsCartridge } from "./widgets/CreditsCartridge";
+import { beginCanvasClip } from "./widgets/canvasClip";
 import { fadeFromBlack, goToSceneWithFade } from "./widgets/fades";
-import { addScreenBackdrop } from "./widgets/screenBackdrop";
+import { addScreenBackdrop, type BackdropPicture } from "./widgets/screenBackdrop";
 import { TwoFrameButton } from "./widgets/TwoFrameButton";
 
 /** A chosen match starts after this, long enough to see its cell marked and hear the tap. */
@@ -23,6 +25,19 @@ const MATCH_START_DELAY_MS = 650;
 const CONFETTI_MS = 6000;
 const LIST_FADE_IN_MS = 600;
 const LIST_FADE_IN_DELAY_MS = 300;
+
+const FRAME_ATLAS = "texture_atlas_5";
+/** The cabinet's frame around the list's window, in front of the list. */
+const CABINET_FRAME = [
+  { key: FRAME_ATLAS, frame: "vitrina_arriba", x: 0, y: 0, originX: 0, originY: 0 },
+  { key: FRAME_ATLAS, frame: "vitrina_izquierda", x: 0, y: WINDOW_TOP, originX: 0, originY: 0 },
+  { key: FRAME_ATLAS, frame: "vitrina_derecha", x: 768, y: WINDOW_TOP, originX: 1, originY: 0 },
+  { key: FRAME_ATLAS, frame: "vitrina_abajo", x: 0, y: WINDOW_BOTTOM, originX: 0, originY: 0 },
+] as const satisfies readonly BackdropPicture[];
+/** The frame's top piece is see-through in its last two rows, above the window's top: the list shows there. */
+const WINDOW_RIM_TOP = WINDOW_TOP - 2;
+/** Where the list can be seen, across the screen's width (the frame's side pieces are drawn over it). */
+const LIST_CLIP = { x: 0, y: WINDOW_RIM_TOP, width: 768, height: WINDOW_BOTTOM - WINDOW_RIM_TOP };
 
 /**
  * The hub of the career: behind the frame of a glass cabinet, the nine tournaments as one list that
@@ -61,17 +76,44 @@ export class TrophyState extends Phaser.Scene implements TrophyCaseHost {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.shutdown());
     const scaleY = GameVars.scaleY;
 
-    addScreenBackdrop(this, "lawn-background", 384, 512, 1.45, -1.45 * scaleY * GameVars.fieldCorrectionScaleY);
-
-    this.trophiesContainer = new TrophiesContainer(this, this);
-
-    const frame = this.add.container(0, 0);
-    frame.add([
-      this.add.image(0, 0, "texture_atlas_5", "vitrina_arriba").setOrigin(0, 0),
-      this.add.image(0, 109, "texture_atlas_5", "vitrina_izquierda").setOrigin(0, 0),
-      this.add.image(768, 109, "texture_atlas_5", "vitrina_derecha").setOrigin(1, 0),
-      this.add.image(0, 810, "texture_atlas_5", "vitrina_abajo").setOrigin(0, 0),
-    ]);
+    const lawn: BackdropPicture = {
+      key: "lawn-background",
+      x: 384,
+      y: 512,
+      scaleX: 1.45,
+      scaleY: -1.45 * scaleY * GameVars.fieldCorrectionScaleY,
+    };
+    if (this.sys.game.renderer.type === Phaser.CANVAS) {
+      // The lawn and the cabinet's frame are one still picture; the list and the confetti between
+      // them are drawn only inside the frame's window, with the frame's pieces that they reach drawn
+      // over them again.
+      // The top piece's see-through rim is drawn over the list only, not into the still picture too.
+      const [top, ...others] = CABINET_FRAME;
+      addScreenBackdrop(this, "trophy-case", [
+        lawn,
+        { ...top, crop: { x: 0, y: 0, width: 768, height: WINDOW_RIM_TOP } },
+        ...others,
+      ]);
+      const clip = beginCanvasClip(this, LIST_CLIP);
+      this.trophiesContainer = new TrophiesContainer(this, this);
+      clip.end();
+      this.add.container(0, 0, [
+        this.add.image(0, 0, FRAME_ATLAS, "vitrina_arriba").setOrigin(0, 0).setCrop(0, WINDOW_RIM_TOP, 768, 2),
+        ...CABINET_FRAME.filter((piece) => piece.y === WINDOW_TOP).map((piece) =>
+          this.add.image(piece.x, piece.y, FRAME_ATLAS, piece.frame).setOrigin(piece.originX, piece.originY),
+        ),
+      ]);
+    } else {
+      this.add.image(lawn.x, lawn.y, lawn.key).setScale(lawn.scaleX, lawn.scaleY);
+      this.trophiesContainer = new TrophiesContainer(this, this);
+      this.add.container(
+        0,
+        0,
+        CABINET_FRAME.map((piece) =>
+          this.add.image(piece.x, piece.y, FRAME_ATLAS, piece.frame).setOrigin(piece.originX, piece.originY),
+        ),
+      );
+    }
 
     this.trophyIconsContainer = new TrophyIconsContainer(this, this);
     if (this.introSeen) this.trophyIconsContainer.init();

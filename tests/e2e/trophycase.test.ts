@@ -20,6 +20,8 @@ import { noteTap, openGame, RECORD_KEY, recordErrors, recordStorageWrites, stora
 // A busy machine runs game time slower than the wall clock.
 test.describe.configure({ timeout: 120_000 });
 const expect = baseExpect.configure({ timeout: 15_000 });
+/** How far a colour of the cabinet's frame may move with what passes behind it: a few of its pixels are a sixteenth see-through. */
+const SEE_THROUGH = 16;
 /** A celebration runs 6 s of game time, which a busy machine stretches several times over. */
 const CELEBRATION_WAIT = { timeout: 60_000 };
 
@@ -289,6 +291,74 @@ test.describe("on a desktop", () => {
     // At the last stop the down button does nothing.
     await tap(page, 744, 825);
     expect(await waitForListAtRest(page)).toBe(19);
+  });
+
+  test("with the Canvas renderer the cabinet's frame stays in front of the confetti and of the list sliding behind it", async ({
+    page,
+  }) => {
+    await seedCareer(page, { won: 9 });
+    const errors = recordErrors(page);
+    await openGame(page, "day=5&renderer=canvas");
+    await waitForScene(page, "TrophyState");
+    expect(await page.evaluate(() => window.kickletto!.game.renderer.type)).toBe(1);
+    await waitForListAtRest(page);
+    // The OCEANIA CUP's final has just been won: it is celebrated (rays, coins, six seconds of
+    // confetti) and the list then slides on to the AFRICA CUP.
+    await page.evaluate(() => {
+      const { GameVars, GameManager } = window.kickletto!;
+      GameVars.tournamentJustUnlocked = true;
+      GameVars.matchJustUnlocked = true;
+      GameVars.justUnlockedTournamentName = "OCEANIA CUP";
+      GameVars.currentTournamentName = "OCEANIA CUP";
+      GameManager.goToScene("TrophyState");
+    });
+    await expect
+      .poll(
+        () => page.evaluate(() => trophyCase().confetti !== null && trophyCase().blackLayer === null),
+        CELEBRATION_WAIT,
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => trophyCase().trophiesContainer!.trophiesContainersArray[8].celebrating)).toBe(
+      true,
+    );
+    // Strips of the frame that nothing in front of it covers: its two sides between the slide
+    // buttons, and its top under the buttons. The confetti's two columns and the list's tournament
+    // stripes pass behind them.
+    await page.evaluate((seeThrough) => {
+      const strips = [
+        [0, 200, 32, 560],
+        [736, 200, 32, 560],
+        [100, 97, 600, 10],
+      ];
+      const canvas = document.querySelector("#content canvas") as HTMLCanvasElement;
+      const context = canvas.getContext("2d")!;
+      const read = () => strips.map(([x, y, w, h]) => context.getImageData(x, y, w, h).data);
+      const reference = read();
+      const watch = { frames: 0, framesDifferent: 0, colours: new Set(reference[0]).size };
+      (window as unknown as Record<string, unknown>).frameWatch = watch;
+      let frame = 0;
+      window.kickletto!.game.events.on("postrender", () => {
+        if (++frame % 4 !== 0) return;
+        watch.frames++;
+        const now = read();
+        if (now.some((pixels, s) => pixels.some((v, i) => Math.abs(v - reference[s][i]) > seeThrough))) {
+          watch.framesDifferent++;
+        }
+      });
+    }, SEE_THROUGH);
+    await expect
+      .poll(() => page.evaluate(() => trophyCase().trophiesContainer!.slidingIndex), CELEBRATION_WAIT)
+      .toBe(17);
+    await waitForListAtRest(page);
+    const watch = await page.evaluate(
+      () =>
+        (window as unknown as { frameWatch: { frames: number; framesDifferent: number; colours: number } }).frameWatch,
+    );
+    expect(watch.frames).toBeGreaterThan(20);
+    expect(watch.framesDifferent).toBe(0);
+    // The strips are the frame's wood, not a blank.
+    expect(watch.colours).toBeGreaterThan(3);
+    expect(errors).toEqual([]);
   });
 });
 

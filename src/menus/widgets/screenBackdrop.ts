@@ -1,46 +1,58 @@
-import Phaser from "phaser";
+import type Phaser from "phaser";
 import { GameConstants } from "../../core/GameConstants";
 
-/** The one screen-sized canvas per backdrop, kept by the texture manager and reused by every visit. */
+/** The screen-sized canvases of the backdrops, kept by the texture manager and reused by every visit. */
 const TEXTURE_PREFIX = "__screen-backdrop:";
 
+/** A picture of a backdrop, placed as `scene.add.image(x, y, key, frame)` with that origin and scale places it. */
+export interface BackdropPicture {
+  key: string;
+  frame?: string;
+  x: number;
+  y: number;
+  originX?: number;
+  originY?: number;
+  scaleX?: number;
+  scaleY?: number;
+  /** Only this part of an untrimmed frame, as `setCrop` takes it. */
+  crop?: Readonly<{ x: number; y: number; width: number; height: number }>;
+}
+
 /**
- * A full-screen background: the picture `key` centred at (x, y) with the scale given, as
- * `scene.add.image(x, y, key).setScale(scaleX, scaleY)` shows it.
+ * A still background for the Canvas renderer: the pictures drawn once, in order, into an opaque
+ * canvas of the screen's size, which each frame then copies as it is, pixel for pixel.
  *
- * The Canvas renderer resamples a scaled picture on every frame, and a screen-sized one costs it as
- * much as a screen's worth of small pictures: there the picture is drawn once, at that scale, into
- * an opaque canvas of the screen's size, which is then copied as it is, pixel for pixel. With WebGL
- * the scaled picture is drawn directly (the GPU resamples it for nothing).
+ * The Canvas renderer resamples a scaled picture and blends a translucent one on every frame, and a
+ * screen-sized one costs it as much as a screen's worth of small pictures; one opaque copy costs a
+ * fraction of that. (With WebGL the pictures are better drawn as they are: the GPU does that for
+ * next to nothing.) `name` names the backdrop; its canvas is drawn again only when its pictures change.
  */
 export function addScreenBackdrop(
   scene: Phaser.Scene,
-  key: string,
-  x: number,
-  y: number,
-  scaleX: number,
-  scaleY: number,
+  name: string,
+  pictures: readonly BackdropPicture[],
 ): Phaser.GameObjects.Image {
-  if (scene.sys.game.renderer.type !== Phaser.CANVAS) return scene.add.image(x, y, key).setScale(scaleX, scaleY);
-  const bakedKey = `${TEXTURE_PREFIX}${key}@${x},${y},${scaleX},${scaleY}`;
+  const key = `${TEXTURE_PREFIX}${name}`;
+  const signature = JSON.stringify(pictures);
   const textures = scene.sys.textures;
-  if (!textures.exists(bakedKey)) bake(textures, bakedKey, key, x, y, scaleX, scaleY);
-  return scene.add.image(0, 0, bakedKey).setOrigin(0, 0);
+  const baked = textures.exists(key) ? textures.get(key) : null;
+  if ((baked?.customData as BakedData | undefined)?.signature !== signature) {
+    if (baked) textures.remove(key);
+    (bake(textures, key, pictures).customData as BakedData).signature = signature;
+  }
+  return scene.add.image(0, 0, key).setOrigin(0, 0);
+}
+
+/** What a backdrop's texture keeps about how it was drawn. */
+interface BakedData {
+  signature?: string;
 }
 
 function bake(
   textures: Phaser.Textures.TextureManager,
-  bakedKey: string,
   key: string,
-  x: number,
-  y: number,
-  scaleX: number,
-  scaleY: number,
-): void {
-  // One canvas per picture: another scale (another screen shape) replaces the old one.
-  const prefix = `${TEXTURE_PREFIX}${key}@`;
-  for (const name of textures.getTextureKeys()) if (name.startsWith(prefix)) textures.remove(name);
-  const source = textures.getFrame(key);
+  pictures: readonly BackdropPicture[],
+): Phaser.Textures.Texture {
   const canvas = document.createElement("canvas");
   canvas.width = GameConstants.GAME_WIDTH;
   canvas.height = GameConstants.GAME_HEIGHT;
@@ -50,18 +62,26 @@ function bake(
   if (!context) throw new Error(`Kickletto: no canvas to draw the backdrop "${key}" into`);
   context.fillStyle = "#000000";
   context.fillRect(0, 0, canvas.width, canvas.height);
-  const { cutX, cutY, cutWidth, cutHeight } = source;
-  context.setTransform(scaleX, 0, 0, scaleY, x, y);
-  context.drawImage(
-    source.source.image as CanvasImageSource,
-    cutX,
-    cutY,
-    cutWidth,
-    cutHeight,
-    -cutWidth / 2,
-    -cutHeight / 2,
-    cutWidth,
-    cutHeight,
-  );
-  textures.addCanvas(bakedKey, canvas);
+  for (const picture of pictures) {
+    const frame = textures.getFrame(picture.key, picture.frame);
+    if (!frame) throw new Error(`Kickletto: the backdrop's picture "${picture.key}/${picture.frame}" is not loaded`);
+    const { originX = 0.5, originY = 0.5, scaleX = 1, scaleY = 1 } = picture;
+    const crop = picture.crop ?? { x: 0, y: 0, width: frame.cutWidth, height: frame.cutHeight };
+    // As the renderer places a picture: its origin at (x, y), a trimmed frame at its offset within.
+    context.setTransform(scaleX, 0, 0, scaleY, picture.x, picture.y);
+    context.drawImage(
+      frame.source.image as CanvasImageSource,
+      frame.cutX + crop.x,
+      frame.cutY + crop.y,
+      crop.width,
+      crop.height,
+      frame.x + crop.x - originX * frame.realWidth,
+      frame.y + crop.y - originY * frame.realHeight,
+      crop.width,
+      crop.height,
+    );
+  }
+  const texture = textures.addCanvas(key, canvas);
+  if (!texture) throw new Error(`Kickletto: the backdrop "${key}" could not get a texture`);
+  return texture;
 }
