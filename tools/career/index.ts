@@ -10,8 +10,7 @@
 //   --json FILE       also write the figures as JSON
 import { writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { chromium } from "@playwright/test";
-import { chromiumPath } from "../bench/browser";
+import { launchChromium } from "../bench/browser";
 import { createGameServer } from "../server/gameServer.mjs";
 import { type CareerRunFigures, type PlayedMatch, playCareer } from "./careerRun";
 
@@ -82,21 +81,8 @@ async function main(): Promise<void> {
   const server = createGameServer({ root: "dist" });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--disable-quic",
-      "--autoplay-policy=no-user-gesture-required",
-      "--disable-background-timer-throttling",
-      "--disable-renderer-backgrounding",
-      "--disable-backgrounding-occluded-windows",
-    ],
-  });
+  // The benchmarks' browser with the GPU off, as the browser tests run it; timers at full speed.
+  const browser = await launchChromium({ gpu: false });
   const started = performance.now();
   try {
     const context = await browser.newContext({
