@@ -161,14 +161,7 @@ test.describe("the penalty on a phone", () => {
     await expect(page.locator("#orientation")).toBeVisible();
     await expect.poll(() => paused(page)).toBe(true);
     const held = await penaltyClock(page);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          let frames = 60;
-          const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve());
-          requestAnimationFrame(tick);
-        }),
-    );
+    await aSecondOfFrames(page);
     expect(await penaltyClock(page)).toBe(held);
 
     await page.setViewportSize(PHONE_WINDOW);
@@ -216,14 +209,7 @@ test("a page hidden without a blur goes quiet, and sounds again when shown", asy
   await setHidden(true);
   await expect.poll(audioState).toBe("suspended");
   // Still quiet a second of frames later.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let frames = 60;
-        const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve());
-        requestAnimationFrame(tick);
-      }),
-  );
+  await aSecondOfFrames(page);
   expect(await audioState()).toBe("suspended");
   await setHidden(false);
   await expect.poll(audioState).toBe("running");
@@ -263,3 +249,15 @@ test("a reload right after a match's end records it once, its coins included", a
   expect(oceania[oceania.length - 1]).toMatchObject({ won: true, goalsPlayer: goals });
   expect(oceania[oceania.length - 2].locked).toBe(false);
 });
+
+/** Lets about a second of the page's frames go by (60 animation frames). */
+function aSecondOfFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 60;
+        const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : resolve());
+        requestAnimationFrame(tick);
+      }),
+  );
+}
