@@ -1,7 +1,9 @@
 // Headless Chromium for the benchmarks (the system's own browser, never a downloaded one) and the
 // page-side instruments: start-up milestones, CPU throttling and the JS heap, through the Chrome
 // DevTools protocol.
+import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 
 /** The scenes a start-up may end in (after Boot and the loading screen). */
@@ -37,6 +39,38 @@ export function launchChromium({ gpu = true }: { gpu?: boolean } = {}): Promise<
       "--disable-backgrounding-occluded-windows",
     ],
   });
+}
+
+/**
+ * Holds the browser's GPU process (the software GPU, standing in for a phone's graphics chip) to the
+ * upper three quarters of the machine's cores, leaving the rest to the page. The software GPU keeps
+ * a thread busy on every core it may use, and on all of them it delays the DevTools CPU throttle's
+ * own timing thread, whose pause after each slice of the page's work is three times the time since
+ * the last pause (at CPU ×4, up to 3 ms): within the running match such long pauses came about a
+ * hundred times as often as on an idle page, and more often the longer the work they fell into. A
+ * phone's GPU takes no core from the page. A diagnostic (`--gpu-apart`): the targets are set on the
+ * browser as the system places it. Returns what was done, for the report.
+ */
+export async function holdSoftwareGpuApart(browser: Browser): Promise<string> {
+  const cores = availableParallelism();
+  if (cores < 4) return `the software GPU shares the ${cores} cores with the page (too few to part)`;
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send("SystemInfo.getProcessInfo")) as {
+      processInfo: { type: string; id: number }[];
+    };
+    const gpu = processInfo.filter((process) => process.type === "GPU");
+    if (gpu.length === 0) return "no GPU process found: the software GPU shares every core with the page";
+    const gpuCores = `${Math.ceil(cores / 4)}-${cores - 1}`;
+    // Every thread of the process; threads it starts later inherit the setting.
+    for (const process of gpu)
+      execFileSync("taskset", ["-a", "-p", "-c", gpuCores, String(process.id)], { stdio: "ignore" });
+    return `the software GPU held to cores ${gpuCores} of ${cores}`;
+  } catch (error) {
+    return `the software GPU shares every core with the page (${error instanceof Error ? error.message : error})`;
+  } finally {
+    await session.detach();
+  }
 }
 
 /**

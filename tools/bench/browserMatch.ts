@@ -9,7 +9,7 @@
 import { loadavg } from "node:os";
 import type { Browser } from "playwright-core";
 import { loadContent } from "../sim/career";
-import { CONTEXT_OPTIONS, FIRST_MENU_SCENES, openPage, waitForScene } from "./browser";
+import { CONTEXT_OPTIONS, FIRST_MENU_SCENES, holdSoftwareGpuApart, openPage, waitForScene } from "./browser";
 import { heaviestUsedLevel } from "./headless";
 import {
   calibrateReferenceJob,
@@ -29,6 +29,8 @@ import { serveFolder } from "./server";
 export const FRAME_MS = 1000 / 60;
 /** The game's own work per frame may take at most this share of the frame (p99, CPU ×4). */
 export const OWN_WORK_MAX_SHARE = 0.2;
+/** ...and at most this many times the reference job's p99 in the same run (the machine's own jitter). */
+export const OWN_WORK_MAX_OF_REFERENCE = 1.25;
 /** Frames per second the Canvas renderer must hold at CPU ×4 on the heaviest level. */
 export const CANVAS_MIN_FPS = 59;
 
@@ -44,6 +46,8 @@ export interface BrowserMatchOptions {
   /** Balls kept in play by dropping extra balls in (0: only the balls the taps bring). */
   keepBalls: number;
   renderers: readonly Renderer[];
+  /** Hold the software GPU's process to cores of its own (`holdSoftwareGpuApart`, a diagnostic). */
+  gpuApart: boolean;
 }
 
 export const BROWSER_MATCH_DEFAULTS: BrowserMatchOptions = {
@@ -52,6 +56,7 @@ export const BROWSER_MATCH_DEFAULTS: BrowserMatchOptions = {
   throttle: 4,
   keepBalls: 3,
   renderers: ["webgl", "canvas"],
+  gpuApart: false,
 };
 
 /** Frames the reference job is timed over after each measurement. */
@@ -75,6 +80,8 @@ interface RunFigures {
   multiStep: number;
   /** Machine load (1-minute average) at the start and end of the run. */
   load: [number, number];
+  /** Where the software GPU ran. */
+  gpu: string;
   /** The reference job timed once a frame after the measurement, the match still running. */
   reference: Percentiles;
 }
@@ -99,7 +106,7 @@ function percentiles(values: readonly number[]): Percentiles {
   };
 }
 
-function summarise(record: FrameRecord, load: [number, number], reference: number[]): RunFigures {
+function summarise(record: FrameRecord, load: [number, number], gpu: string, reference: number[]): RunFigures {
   const ends = record.frameEnd;
   if (record.frames < 10) throw new Error(`browser: only ${record.frames} frames were recorded`);
   const intervals = ends.slice(1).map((end, i) => end - ends[i]);
@@ -116,6 +123,7 @@ function summarise(record: FrameRecord, load: [number, number], reference: numbe
     drops: record.drops,
     multiStep: record.steps.filter((n) => n >= 2).length / record.frames,
     load,
+    gpu,
     reference: percentiles(reference),
   };
 }
@@ -141,6 +149,9 @@ async function oneRun(
     const referenceRounds = await calibrateReferenceJob(page);
     await installMatchInstruments(page);
     await startMatch(page, level);
+    const gpu = options.gpuApart
+      ? await holdSoftwareGpuApart(browser)
+      : "the software GPU on every core, as the system places it";
     const started = loadavg()[0];
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.throttle });
     await setPlayer(page, true, options.keepBalls);
@@ -155,7 +166,7 @@ async function oneRun(
     if (errors.length > 0) throw new Error(`browser: the page failed: ${errors.join("; ")}`);
     const scene = await page.evaluate(() => window.kickletto?.activeScene());
     if (scene !== "FootballFieldState") throw new Error(`browser: the match ended while measured (now ${scene})`);
-    return summarise(record, [started, loadavg()[0]], reference);
+    return summarise(record, [started, loadavg()[0]], gpu, reference);
   } finally {
     await context.close();
   }
@@ -203,6 +214,13 @@ function figuresOf(renderer: Renderer, runs: RunFigures[]): Figure[] {
         `the game's own work p99 is ${(work.p99 / referenceP99).toFixed(1)} × it`,
     },
     {
+      name: `${name}: game's own work p99 against the reference job's`,
+      ratio: work.p99 / referenceP99,
+      ratioOf: "× the reference job's p99",
+      values: `own work p99 ${ms(work.p99)}, reference job p99 ${ms(referenceP99)} (medians over the runs)`,
+      maxRatio: OWN_WORK_MAX_OF_REFERENCE,
+    },
+    {
       name: `${name}: every scene's update per frame, p99`,
       ratio: medianOf(runs, (r) => r.update.p99) / FRAME_MS,
       ratioOf: "of the 16.7 ms frame",
@@ -247,7 +265,7 @@ export async function browserMatchBench(
     `level ${heaviest.id} (index ${heaviest.index} of the career, ${heaviest.bodies} bodies at kick-off), ` +
       `${options.seconds} s measured after ${WARM_UP_MS / 1000} s of play, CPU ×${options.throttle}, ` +
       `${options.keepBalls > 0 ? `at least ${options.keepBalls} balls kept in play` : "only the balls the taps bring"}; ` +
-      `medians of ${options.runs} runs per renderer`,
+      `medians of ${options.runs} runs per renderer; ${[...new Set(options.renderers.flatMap((r) => (byRenderer.get(r) ?? []).map((run) => run.gpu)))].join("; ")}`,
   );
   return { bench: "browser", figures, notes };
 }

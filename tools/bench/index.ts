@@ -14,6 +14,8 @@
 //   --balls N          balls the browser match keeps in play (default 3; 0: only those the taps bring)
 //   --renderer NAME    only webgl or only canvas in the browser match
 //   --throttle N       CPU slow-down of the browser match and the trophy case (default 4)
+//   --gpu-apart        a diagnostic: the browser match's software GPU held to cores the page does not
+//                      use (`holdSoftwareGpuApart`), taking the CPU throttle's long pauses away
 //   --no-gpu      the browser without its (software) GPU: compositing and canvases drawn in software
 //   --json FILE   also write every figure to FILE
 //   --strict      exit with 1 when a target is missed
@@ -98,6 +100,7 @@ function parseArguments(argv: string[]) {
     if (argument === "--no-build") build = false;
     else if (argument === "--strict") strict = true;
     else if (argument === "--no-gpu") gpu = false;
+    else if (argument === "--gpu-apart") options.match.gpuApart = true;
     else if (argument === "--dist") {
       options.dist = resolve(value());
       build = false;
