@@ -5,7 +5,10 @@
 // the figures are medians over the runs, the renderers alternating so that both see the same machine.
 // After each measurement a fixed reference job (0.1 ms of arithmetic at CPU ×1) is timed once a frame
 // beside the still running match: what the slow-down and the machine's state do to a constant amount
-// of work, printed as a yardstick for the game's figures of the same run.
+// of work, printed as a yardstick for the game's figures of the same run. Two more readings of the
+// machine follow: how often the page's thread is held up for long in the middle of plain work (the
+// CPU throttle's pauses grow when every core is busy), and the board's steps run back to back with
+// the game loop asleep, beside the same steps in the frame (what the rest of the frame costs them).
 import { loadavg } from "node:os";
 import type { Browser } from "playwright-core";
 import { loadContent } from "../sim/career";
@@ -16,10 +19,13 @@ import {
   type FrameRecord,
   frameRecord,
   installMatchInstruments,
+  LONG_PAUSE_MS,
   REFERENCE_JOB_MS,
   setPlayer,
   setRecording,
   startMatch,
+  timeBoardStepsBackToBack,
+  timeLongPauses,
   timeReferenceJob,
 } from "./matchPage";
 import { type BenchResult, type Figure, median } from "./report";
@@ -61,6 +67,10 @@ export const BROWSER_MATCH_DEFAULTS: BrowserMatchOptions = {
 
 /** Frames the reference job is timed over after each measurement. */
 const REFERENCE_FRAMES = 600;
+/** Frames of the clock loop that counts long pauses, after the reference job. */
+const PAUSE_FRAMES = 300;
+/** Board steps timed back to back at the end of a run. */
+const BACK_TO_BACK_STEPS = 300;
 
 /** Seconds of play at the chosen throttle before the measurement starts (first-frame costs, JIT). */
 const WARM_UP_MS = 3000;
@@ -84,6 +94,10 @@ interface RunFigures {
   gpu: string;
   /** The reference job timed once a frame after the measurement, the match still running. */
   reference: Percentiles;
+  /** Long pauses of the page's thread per millisecond of plain work, in the running match. */
+  longPausesPerMs: number;
+  /** The board steps run back to back at the end (CPU ×1): the rules without the rest of the frame. */
+  backToBack: Percentiles;
 }
 
 interface Percentiles {
@@ -106,7 +120,13 @@ function percentiles(values: readonly number[]): Percentiles {
   };
 }
 
-function summarise(record: FrameRecord, load: [number, number], gpu: string, reference: number[]): RunFigures {
+interface Diagnostics {
+  reference: number[];
+  pauses: { loopMs: number; longPauses: number };
+  backToBack: number[];
+}
+
+function summarise(record: FrameRecord, load: [number, number], gpu: string, diagnostics: Diagnostics): RunFigures {
   const ends = record.frameEnd;
   if (record.frames < 10) throw new Error(`browser: only ${record.frames} frames were recorded`);
   const intervals = ends.slice(1).map((end, i) => end - ends[i]);
@@ -124,7 +144,9 @@ function summarise(record: FrameRecord, load: [number, number], gpu: string, ref
     multiStep: record.steps.filter((n) => n >= 2).length / record.frames,
     load,
     gpu,
-    reference: percentiles(reference),
+    reference: percentiles(diagnostics.reference),
+    longPausesPerMs: diagnostics.pauses.longPauses / Math.max(diagnostics.pauses.loopMs, 1e-9),
+    backToBack: percentiles(diagnostics.backToBack.length > 0 ? diagnostics.backToBack : [Number.NaN]),
   };
 }
 
@@ -160,13 +182,16 @@ async function oneRun(
     await page.waitForTimeout(options.seconds * 1000);
     await setRecording(page, false);
     const reference = await timeReferenceJob(page, referenceRounds, REFERENCE_FRAMES);
+    const pauses = await timeLongPauses(page, PAUSE_FRAMES);
+    const ended = loadavg()[0];
     await setPlayer(page, false);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const record = await frameRecord(page);
     if (errors.length > 0) throw new Error(`browser: the page failed: ${errors.join("; ")}`);
     const scene = await page.evaluate(() => window.kickletto?.activeScene());
     if (scene !== "FootballFieldState") throw new Error(`browser: the match ended while measured (now ${scene})`);
-    return summarise(record, [started, loadavg()[0]], gpu, reference);
+    const backToBack = await timeBoardStepsBackToBack(page, BACK_TO_BACK_STEPS);
+    return summarise(record, [started, ended], gpu, { reference, pauses, backToBack });
   } finally {
     await context.close();
   }
@@ -211,7 +236,8 @@ function figuresOf(renderer: Renderer, runs: RunFigures[]): Figure[] {
       values:
         `${REFERENCE_JOB_MS} ms of arithmetic at CPU ×1, timed once a frame beside the running match: ` +
         `p99 ${ms(referenceP99)}, p50 ${ms(medianOf(runs, (r) => r.reference.p50))}; ` +
-        `the game's own work p99 is ${(work.p99 / referenceP99).toFixed(1)} × it`,
+        `the game's own work p99 is ${(work.p99 / referenceP99).toFixed(1)} × it; the page's thread held up for over ` +
+        `${LONG_PAUSE_MS} ms ${medianOf(runs, (r) => r.longPausesPerMs).toFixed(3)} times per ms of plain work`,
     },
     {
       name: `${name}: game's own work p99 against the reference job's`,
@@ -253,7 +279,9 @@ export async function browserMatchBench(
           `run ${run + 1}, ${renderer}: ${figures.fps.toFixed(1)} fps, frame p99 ${ms(figures.frame.p99)}, ` +
             `own work p99 ${ms(figures.work.p99)} (max ${ms(figures.work.max)}), reference job p99 ${ms(figures.reference.p99)}, render p50 ${ms(figures.render.p50)}, ` +
             `${figures.ballsInPlay.toFixed(2)} balls in play, ${figures.taps} taps, ${figures.drops} balls dropped, ` +
-            `${(figures.multiStep * 100).toFixed(1)} % of frames with 2+ steps; load ${figures.load.map((l) => l.toFixed(1)).join(" → ")}`,
+            `${(figures.multiStep * 100).toFixed(1)} % of frames with 2+ steps; ` +
+            `long pauses ${figures.longPausesPerMs.toFixed(3)} per ms; board step p50 ${ms(figures.board.p50)} in the frame, ` +
+            `${(figures.backToBack.p50 * 1000).toFixed(0)} µs back to back at CPU ×1; load ${figures.load.map((l) => l.toFixed(1)).join(" → ")}`,
         );
       }
     }

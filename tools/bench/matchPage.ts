@@ -297,3 +297,60 @@ export async function timeReferenceJob(page: Page, rounds: number, frames: numbe
     requestAnimationFrame(tick);
   })`)) as number[];
 }
+
+/** The clock loop of `timeLongPauses`, a frame's worth of ordinary work at CPU ×4. */
+export const CLOCK_LOOP_MS = 0.5;
+/** A jump of the page's clock longer than this within the loop counts as a long pause. */
+export const LONG_PAUSE_MS = 1.5;
+
+/**
+ * Once a frame for `frames` frames, reads the page's clock in a tight loop for `CLOCK_LOOP_MS` and
+ * counts the jumps longer than `LONG_PAUSE_MS`: the thread held up in the middle of plain work (the
+ * CPU throttle's pauses, the system's pre-emption). Returns the loop's time and the long pauses in it.
+ */
+export async function timeLongPauses(page: Page, frames: number): Promise<{ loopMs: number; longPauses: number }> {
+  return (await page.evaluate(`new Promise((done) => {
+    let frame = 0, loopMs = 0, longPauses = 0;
+    const tick = () => {
+      const started = performance.now();
+      let last = started;
+      while (last - started < ${CLOCK_LOOP_MS}) {
+        const now = performance.now();
+        if (now - last > ${LONG_PAUSE_MS}) longPauses++;
+        last = now;
+      }
+      loopMs += last - started;
+      if (++frame < ${frames}) requestAnimationFrame(tick);
+      else done({ loopMs, longPauses });
+    };
+    requestAnimationFrame(tick);
+  })`)) as { loopMs: number; longPauses: number };
+}
+
+/**
+ * With the game loop asleep, times `steps` board steps run back to back (three balls kept in play, as
+ * by the scripted player), then wakes the loop: the same rules as in the frame, without the rest of
+ * the frame between two steps. Leaves the match 'steps' steps on; call it when the measuring is over.
+ */
+export async function timeBoardStepsBackToBack(page: Page, steps: number): Promise<number[]> {
+  return (await page.evaluate(`(() => {
+    const game = window.kickletto.game;
+    const board = game.scene.getScene("FootballFieldState").board;
+    if (!board) return [];
+    const times = new Float64Array(${steps});
+    let seed = 20240611;
+    const nextX = () => { seed = (seed * 1103515245 + 12345) % 2147483648; return 100 + (seed / 2147483648) * 568; };
+    game.loop.sleep();
+    try {
+      for (let i = 0; i < ${steps}; i++) {
+        if (i % 20 === 0 && board.ballsManager.ballsInPlay < 3) board.context.rules.onExtraBall(nextX(), 90, false);
+        const started = performance.now();
+        board.step();
+        times[i] = performance.now() - started;
+      }
+    } finally {
+      game.loop.wake();
+    }
+    return Array.from(times);
+  })()`)) as number[];
+}
