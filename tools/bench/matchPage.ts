@@ -8,6 +8,9 @@ import { TAP_RUN_GAP_MS } from "../../src/core/pressGuard";
 export const RING_FRAMES = 4096;
 /** The pre-match layer's play button, in game pixels of the 768 x 1024 surface. */
 const PLAY_BUTTON = { x: 686, y: 658 };
+/** Where dropped balls come in (page source, `nextX()`): a repeatable sequence across the pitch, under the shooter. */
+const DROP_PLACES =
+  "let seed = 20240611; const nextX = () => { seed = (seed * 1103515245 + 12345) % 2147483648; return 100 + (seed / 2147483648) * 568; };";
 
 /**
  * Installed once the game exists. Everything is allocated here, once: per frame the instruments only
@@ -103,9 +106,7 @@ const MATCH_INSTRUMENTS = `(() => {
 
   const canvas = game.canvas;
   const tapAt = { clientX: 0, clientY: 0, bubbles: true, button: 0 };
-  // Where dropped balls come in: a repeatable sequence across the pitch, under the shooter.
-  let seed = 20240611;
-  const nextX = () => { seed = (seed * 1103515245 + 12345) % 2147483648; return 100 + (seed / 2147483648) * 568; };
+  ${DROP_PLACES}
   let frame = 0;
   let lastTap = -Infinity;
   const tick = () => {
@@ -338,8 +339,7 @@ export async function timeBoardStepsBackToBack(page: Page, steps: number): Promi
     const board = game.scene.getScene("FootballFieldState").board;
     if (!board) return [];
     const times = new Float64Array(${steps});
-    let seed = 20240611;
-    const nextX = () => { seed = (seed * 1103515245 + 12345) % 2147483648; return 100 + (seed / 2147483648) * 568; };
+    ${DROP_PLACES}
     game.loop.sleep();
     try {
       for (let i = 0; i < ${steps}; i++) {
