@@ -14,8 +14,22 @@ export interface GameConsole {
 
 /** Jobs waiting for the device's next idle moment, in the order asked. */
 const idleJobs: (() => void)[] = [];
+/** The browser has been asked for an idle moment that has not come yet. */
+let idleMomentAsked = false;
+/** When the last jobs ran (`Platform.now()`). */
+let lastIdleJobsAt = Number.NEGATIVE_INFINITY;
+/** For this long after jobs last ran, the next idle moment is asked for ahead (see `runIdleJobs`). */
+const ASK_AHEAD_MS = 2000;
+
+function askForIdleMoment(): void {
+  idleMomentAsked = true;
+  if (typeof globalThis.requestIdleCallback === "function")
+    globalThis.requestIdleCallback(runIdleJobs, { timeout: 200 });
+  else setTimeout(runIdleJobs, 0);
+}
 
 function runIdleJobs(): void {
+  idleMomentAsked = false;
   const jobs = idleJobs.splice(0);
   for (const job of jobs) {
     try {
@@ -24,6 +38,15 @@ function runIdleJobs(): void {
       Platform.console.error("Kickletto: a job run while idle failed", error);
     }
   }
+  const now = Platform.now();
+  if (jobs.length > 0) lastIdleJobsAt = now;
+  // Asking costs the page a few hundredths of a millisecond, as much as some jobs. While jobs keep
+  // coming (a match in play: an effect's next source, a picture to let go), the next idle moment is
+  // asked for here, outside the frames, so that a frame that leaves a job need not ask; after a
+  // quiet while the asking stops. Without idle callbacks (Node) nothing is asked ahead.
+  const askAhead = typeof globalThis.requestIdleCallback === "function" && now - lastIdleJobsAt < ASK_AHEAD_MS;
+  // A job may have asked already, from within the run.
+  if (!idleMomentAsked && (idleJobs.length > 0 || askAhead)) askForIdleMoment();
 }
 
 /** The browser's Web Locks, where the page has them (a secure page of a recent browser). */
@@ -91,14 +114,12 @@ export const Platform = {
   /**
    * Runs `job` soon, when the device has a moment to spare: after the frame's work, within 200 ms at
    * the latest. For preparing things ahead of their use. Jobs asked for meanwhile share one request
-   * to the browser (asking costs more than some of the jobs).
+   * to the browser (asking costs more than some of the jobs), and while jobs keep coming the next
+   * request is made ahead, in the idle moment itself.
    */
   whenIdle: (job: () => void): void => {
     idleJobs.push(job);
-    if (idleJobs.length > 1) return;
-    if (typeof globalThis.requestIdleCallback === "function")
-      globalThis.requestIdleCallback(runIdleJobs, { timeout: 200 });
-    else setTimeout(runIdleJobs, 0);
+    if (!idleMomentAsked) askForIdleMoment();
   },
 
   /** Uniform random numbers in [0, 1) for game decisions. */
